@@ -1,0 +1,23 @@
+/** Opens an address outside the app (browser tab, mail, phone). */
+export interface UrlLauncher {
+  /** Resolves with false when the address could not be opened. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** Placeholder until the browser implementation lands: opens nothing. */
+export class UnavailableUrlLauncher implements UrlLauncher {
+  async launch(): Promise<boolean> {
+    return false;
+  }
+}
+
+/** Test double: records the addresses and answers with a set result. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  result = true;
+
+  async launch(url: string): Promise<boolean> {
+    this.launched.push(url);
+    return this.result;
+  }
+}
