@@ -1,0 +1,18 @@
+import { expect, expectNoSeriousA11yViolations, screenshot, setColorScheme, test } from './support/test';
+
+test.describe('start page', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`opens and shows its start page in the ${scheme} scheme`, async ({ page }) => {
+      await setColorScheme(page, scheme);
+      await page.goto('/');
+
+      await expect(page).toHaveTitle('Velmora');
+      const root = page.locator('#root');
+      await expect(root).not.toBeEmpty();
+      await expect(root).toBeVisible();
+
+      await expectNoSeriousA11yViolations(page);
+      await screenshot(page, `start-${scheme}`);
+    });
+  }
+});

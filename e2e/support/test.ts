@@ -1,0 +1,151 @@
+// The `test` every browser test imports. Each test:
+// - starts from a freshly reset fake API server;
+// - fails when the page logs a console error or throws an uncaught error;
+// - fails when the page requests anything outside this machine (the app ships
+//   its own code, fonts and pictures).
+// Expected errors (a scripted 500 reply shows up as "Failed to load resource")
+// are allowed per test with `pageGuard.allowConsoleError(/status of 500/)`.
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+export { expect };
+export type { Page };
+
+const fakeApiUrl = process.env.FAKE_API_URL ?? `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+
+async function resetFakeServer(): Promise<void> {
+  const res = await fetch(`${fakeApiUrl}/__control/reset`, { method: 'POST' });
+  if (!res.ok)
+    throw new Error(`Resetting the fake API server failed: HTTP ${res.status} ${await res.text()}`);
+}
+
+type Pattern = string | RegExp;
+
+function matches(text: string, pattern: Pattern): boolean {
+  return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+}
+
+/** What the guard of a test collected, and the switches a test may use. */
+export interface PageGuard {
+  /** Console errors whose text matches one of the patterns no longer fail this test. */
+  allowConsoleError(...patterns: Pattern[]): void;
+  /** Requests to these hosts (besides loopback) no longer fail this test. */
+  allowHost(...hosts: string[]): void;
+  /** Problems collected so far, each as one readable line. */
+  problems(): string[];
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function describeConsole(msg: ConsoleMessage): string {
+  const { url, lineNumber } = msg.location();
+  return `console.error: ${msg.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+}
+
+export const test = base.extend<{ pageGuard: PageGuard; fakeApiReset: void }>({
+  fakeApiReset: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from this pattern
+    async ({}, use) => {
+      await resetFakeServer();
+      await use();
+    },
+    { auto: true },
+  ],
+
+  pageGuard: [
+    async ({ context }, use) => {
+      const allowedConsole: Pattern[] = [];
+      const allowedHosts = new Set<string>();
+      const consoleErrors: ConsoleMessage[] = [];
+      const pageErrors: string[] = [];
+      const foreignRequests: string[] = [];
+
+      context.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(msg);
+      });
+      context.on('weberror', (err) => {
+        const e = err.error();
+        pageErrors.push(`uncaught error: ${e.stack ?? e.message}`);
+      });
+      context.on('request', (req) => {
+        const url = new URL(req.url());
+        if (
+          url.protocol !== 'http:' &&
+          url.protocol !== 'https:' &&
+          url.protocol !== 'ws:' &&
+          url.protocol !== 'wss:'
+        )
+          return;
+        if (!LOOPBACK_HOSTS.has(url.hostname)) foreignRequests.push(req.url());
+      });
+
+      const guard: PageGuard = {
+        allowConsoleError: (...patterns) => void allowedConsole.push(...patterns),
+        allowHost: (...hosts) => hosts.forEach((h) => allowedHosts.add(h)),
+        problems: () => [
+          ...consoleErrors
+            .filter((msg) => !allowedConsole.some((p) => matches(msg.text(), p)))
+            .map(describeConsole),
+          ...pageErrors,
+          ...foreignRequests
+            .filter((u) => !allowedHosts.has(new URL(u).hostname))
+            .map((u) => `request outside this machine: ${u}`),
+        ],
+      };
+
+      await use(guard);
+
+      expect(guard.problems(), 'the page logged errors or reached outside this machine').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const SERIOUS = new Set(['serious', 'critical']);
+
+export interface A11yOptions {
+  /** CSS selectors of parts of the page to leave out of the check. */
+  exclude?: string[];
+  /** axe rule ids to switch off for this check; say why at the call site. */
+  disableRules?: string[];
+}
+
+/**
+ * Runs axe on what the page shows now and fails on serious or critical
+ * violations, listing each rule with the elements that break it.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((v) => SERIOUS.has(v.impact ?? ''))
+    .map((v) => {
+      const nodes = v.nodes
+        .slice(0, 5)
+        .map((n) => `    - ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s*\n\s*/g, ' ') ?? ''}`)
+        .join('\n');
+      const more = v.nodes.length > 5 ? `\n    … and ${v.nodes.length - 5} more` : '';
+      return `[${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})\n${nodes}${more}`;
+    });
+  expect(serious, `accessibility violations on ${page.url()}:\n${serious.join('\n')}`).toEqual([]);
+}
+
+/** Switches the page between the light and the dark scheme (`prefers-color-scheme`). */
+export async function setColorScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+}
+
+export const SCREENS_DIR = path.join('test-results', 'screens');
+
+/** Saves a screenshot of the viewport as test-results/screens/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const safe = name.replace(/[^\p{L}\p{N}_.-]+/gu, '_').replace(/^[_.]+|_+$/g, '') || 'screen';
+  await mkdir(SCREENS_DIR, { recursive: true });
+  const file = path.join(SCREENS_DIR, `${safe}.png`);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  return file;
+}
