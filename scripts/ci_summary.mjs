@@ -1,0 +1,84 @@
+/* global console */
+// Reads the JSON reports of the unit (Vitest) and browser (Playwright) test
+// runs and prints one closing line "N passed, N failed" for both together.
+// Usage: node scripts/ci_summary.mjs UNIT_JSON E2E_JSON [EXIT_STATUS_OF_THE_RUN]
+// Exits non-zero when a test failed, a report is missing or broken, nothing
+// ran, or the run itself exited non-zero.
+import { existsSync, readFileSync } from 'node:fs';
+import process from 'node:process';
+
+/** Counts of one runner's report, or why there are none. */
+export function countVitest(report) {
+  const files = report.testResults ?? [];
+  // A file that failed to load has no test results but must still count as a failure.
+  const brokenFiles = files.filter(
+    (f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0,
+  ).length;
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: (report.numFailedTests ?? 0) + brokenFiles,
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+  };
+}
+
+export function countPlaywright(report) {
+  const stats = report.stats ?? {};
+  // Errors outside any test (a file that does not load, a server that does not start).
+  const globalErrors = (report.errors ?? []).length;
+  return {
+    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+    failed: (stats.unexpected ?? 0) + globalErrors,
+    skipped: stats.skipped ?? 0,
+    flaky: stats.flaky ?? 0,
+  };
+}
+
+function read(file) {
+  if (!existsSync(file)) return undefined;
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+function main() {
+  const [unitFile, e2eFile, statusArg] = process.argv.slice(2);
+  const runStatus = Number(statusArg ?? 0);
+  const notes = [];
+  const total = { passed: 0, failed: 0, skipped: 0 };
+
+  for (const [label, file, count] of [
+    ['unit', unitFile, countVitest],
+    ['browser', e2eFile, countPlaywright],
+  ]) {
+    const report = read(file);
+    if (!report) {
+      notes.push(`${label} tests: no report at ${file} (the run stopped before them)`);
+      continue;
+    }
+    const c = count(report);
+    notes.push(
+      `${label} tests: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped` +
+        (c.flaky ? ` (${c.flaky} passed only on retry)` : ''),
+    );
+    total.passed += c.passed;
+    total.failed += c.failed;
+    total.skipped += c.skipped;
+  }
+
+  if (runStatus !== 0) notes.push(`npm test exited with status ${runStatus}`);
+  for (const note of notes) console.log(note);
+  console.log(`${total.passed} passed, ${total.failed} failed`);
+
+  const ok = runStatus === 0 && total.failed === 0 && total.passed > 0;
+  return ok ? 0 : 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  let code;
+  try {
+    code = main();
+  } catch (err) {
+    console.log(`could not read the test reports: ${err instanceof Error ? err.message : String(err)}`);
+    console.log('0 passed, 1 failed');
+    code = 1;
+  }
+  process.exit(code);
+}

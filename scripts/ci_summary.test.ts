@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { countPlaywright, countVitest } from './ci_summary.mjs';
+
+describe('CI test counts', () => {
+  it.each([
+    {
+      name: 'passing and failing tests',
+      report: { numPassedTests: 7, numFailedTests: 2, numPendingTests: 1, numTodoTests: 1, testResults: [] },
+      expected: { passed: 7, failed: 2, skipped: 2 },
+    },
+    {
+      name: 'a test file that fails to load counts as a failure',
+      report: {
+        numPassedTests: 3,
+        numFailedTests: 0,
+        testResults: [
+          { status: 'passed', assertionResults: [{}, {}, {}] },
+          { status: 'failed', assertionResults: [] },
+        ],
+      },
+      expected: { passed: 3, failed: 1, skipped: 0 },
+    },
+  ])('unit report: $name', ({ report, expected }) => {
+    expect(countVitest(report)).toEqual(expected);
+  });
+
+  it.each([
+    {
+      name: 'a test that passed on retry counts as passed',
+      report: { stats: { expected: 4, unexpected: 1, flaky: 1, skipped: 2 }, errors: [] },
+      expected: { passed: 5, failed: 1, skipped: 2, flaky: 1 },
+    },
+    {
+      name: 'an error outside any test (server did not start) counts as a failure',
+      report: {
+        stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0 },
+        errors: [{ message: 'webServer' }],
+      },
+      expected: { passed: 0, failed: 1, skipped: 0, flaky: 0 },
+    },
+  ])('browser report: $name', ({ report, expected }) => {
+    expect(countPlaywright(report)).toEqual(expected);
+  });
+});
