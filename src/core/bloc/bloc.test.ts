@@ -1,9 +1,10 @@
-import { Bloc, type EventHandler } from './bloc';
+import { Bloc, type EventHandler, type StateStreamable } from './bloc';
 import { IdentityRecord } from './equality';
 import { defineUnion, type UnionOf } from './union';
 
 function deferred<T = void>() {
-  let resolve!: (value: T) => void;
+  type Resolve = (value: T) => void;
+  let resolve!: Resolve;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
     resolve = res;
@@ -29,7 +30,7 @@ class TestBloc<E, S> extends Bloc<E, S> {
   }
 }
 
-function record<S>(bloc: Bloc<unknown, S>): S[] {
+function record<S>(bloc: StateStreamable<S>): S[] {
   const seen: S[] = [];
   bloc.subscribe((state) => seen.push(state));
   return seen;
@@ -37,7 +38,7 @@ function record<S>(bloc: Bloc<unknown, S>): S[] {
 
 describe('Bloc handlers', () => {
   it('starts each handler at once, so a later event finishes before an earlier slow one', async () => {
-    const gates = new Map<string, ReturnType<typeof deferred>>();
+    const gates = new Map<string, ReturnType<typeof deferred<void>>>();
     const bloc = new TestBloc<string, string[]>([], async (event, emit) => {
       emit([...bloc.state, `start ${event}`]);
       const gate = deferred();
@@ -86,7 +87,7 @@ describe('Bloc handlers', () => {
         this.on('picked', (event) => void calls.push(`picked ${event.id}`));
         this.on(Refresh, () => void calls.push('refresh'));
         this.on(
-          (event): event is 'raw' => event === 'raw',
+          (event: Ev | Refresh | 'raw'): event is 'raw' => event === 'raw',
           () => void calls.push('raw'),
         );
       }

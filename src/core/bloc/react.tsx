@@ -209,9 +209,8 @@ export function useBlocBuilder<S>(
   const store = storeRef.current;
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
   const getSnapshot = () => {
-    if (buildWhen === undefined) return bloc.state;
     catchUp(store.tracker, (previous, current) => {
-      if (buildWhen(previous, current)) store.built = current;
+      if (buildWhen === undefined || buildWhen(previous, current)) store.built = current;
     });
     return store.built;
   };
