@@ -1,0 +1,172 @@
+/* global console */
+// `npm run bench`: builds the app for production, serves the build with
+// gzip, and prints the first screen's transfer sizes, the whole build's size
+// and the Lighthouse mobile scores, each beside its budget.
+//
+// To add figures, write a measurement `async (ctx) => Figure[]` (see
+// bench/report.mjs for the shape of a figure) and append it to
+// `measurements` below. ctx = { appUrl, distDir, fakeApiUrl, state }, where
+// `state` lets a measurement reuse what an earlier one found.
+// Exits 0 whatever the figures say; only a failed build (or a crash) exits non-zero.
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import process from 'node:process';
+import { lighthouseScores } from './bench/lighthouse.mjs';
+import { KB, formatTable, verdict } from './bench/report.mjs';
+import { buildSizes, firstScreenTransfer } from './bench/sizes.mjs';
+import { startStaticServer } from './bench/static_server.mjs';
+import { ensureFakeApi, fakeApiUrl, projectRoot, startTool, stop } from './lib/services.mjs';
+
+const distDir = path.join(projectRoot, 'dist');
+const resultsFile = path.join(projectRoot, 'bench-results', 'bench.json');
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+async function firstScreen(ctx) {
+  const t = await firstScreenTransfer(ctx.appUrl + '/');
+  const build = ctx.state.build ?? (ctx.state.build = await buildSizes(ctx.distDir));
+  const loadedJs = new Set(
+    t.resources.filter((r) => r.type === 'script').map((r) => r.path.replace(/^\//, '')),
+  );
+  const lazy = build.jsFiles.filter((f) => !loadedJs.has(f)).length;
+  return [
+    {
+      name: 'first screen JS + CSS (gzip)',
+      value: t.js + t.css,
+      unit: 'bytes',
+      budget: { max: 100 * KB },
+      note: `JS ${(t.js / KB).toFixed(1)} KB, CSS ${(t.css / KB).toFixed(1)} KB`,
+    },
+    { name: 'first screen fonts', value: t.fonts, unit: 'bytes' },
+    { name: 'first screen images', value: t.images, unit: 'bytes' },
+    { name: 'first screen HTML (gzip)', value: t.document, unit: 'bytes' },
+    {
+      name: 'JS files not loaded by the first screen',
+      value: lazy,
+      unit: 'count',
+      note: `of ${build.jsFiles.length} in the build (lazy chunks)`,
+    },
+  ];
+}
+
+async function wholeBuild(ctx) {
+  const build = ctx.state.build ?? (ctx.state.build = await buildSizes(ctx.distDir));
+  return [
+    {
+      name: 'whole build (gzip)',
+      value: build.gzip,
+      unit: 'bytes',
+      note: `${build.files.length} files, ${(build.raw / KB).toFixed(1)} KB uncompressed`,
+    },
+  ];
+}
+
+async function lighthouseFigures(ctx) {
+  const { medians, runs } = await lighthouseScores(ctx.appUrl + '/', { runs: LIGHTHOUSE_RUNS });
+  const each = (c) => `runs: ${runs.map((r) => r.scores[c]).join(', ')}`;
+  const failed = [...new Set(runs.flatMap((r) => r.failedAudits))];
+  const lcp = runs.map((r) => r.metrics['largest-contentful-paint']).filter((v) => v !== undefined);
+  return [
+    {
+      name: 'Lighthouse mobile performance',
+      value: medians.performance,
+      unit: 'score',
+      budget: { min: 97 },
+      note: `median of ${runs.length}; ${each('performance')}`,
+    },
+    {
+      name: 'Lighthouse mobile accessibility',
+      value: medians.accessibility,
+      unit: 'score',
+      budget: { min: 100 },
+      note: `median of ${runs.length}; ${each('accessibility')}${failed.length ? `; failed: ${failed.join(', ')}` : ''}`,
+    },
+    ...(lcp.length
+      ? [
+          {
+            name: 'largest contentful paint (simulated)',
+            value: Math.min(...lcp),
+            unit: 'ms',
+            note: 'best run',
+          },
+        ]
+      : []),
+  ];
+}
+
+/** The measurements, in the order they are printed. */
+export const measurements = [firstScreen, wholeBuild, lighthouseFigures];
+
+function buildApp() {
+  return new Promise((resolve, reject) => {
+    console.log('Building for production…');
+    const child = startTool('vite', ['build'], { prefix: 'build', quiet: true });
+    let output = '';
+    for (const s of [child.stdout, child.stderr]) s.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`the production build failed:\n${output}`));
+    });
+  });
+}
+
+async function main() {
+  try {
+    await buildApp();
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : err);
+    return 1;
+  }
+
+  let fakeApi;
+  try {
+    fakeApi = await ensureFakeApi({ quiet: true });
+  } catch (err) {
+    console.warn(
+      `The fake API server is not running (${err instanceof Error ? err.message : err}); measuring without it.`,
+    );
+  }
+  const server = await startStaticServer(distDir);
+  const ctx = { appUrl: server.url, distDir, fakeApiUrl, state: {} };
+  const figures = [];
+  try {
+    for (const measure of measurements) {
+      console.log(`Measuring: ${measure.name}…`);
+      try {
+        figures.push(...(await measure(ctx)));
+      } catch (err) {
+        console.error(`  ${measure.name} failed: ${err instanceof Error ? err.stack : err}`);
+        figures.push({
+          name: measure.name,
+          value: undefined,
+          unit: 'count',
+          budget: { min: 0 },
+          note: 'measurement failed',
+        });
+      }
+    }
+  } finally {
+    await server.close();
+    await stop(fakeApi);
+  }
+
+  console.log('');
+  console.log(formatTable(figures));
+  const failed = figures.filter((f) => verdict(f) === 'FAIL').length;
+  console.log('');
+  console.log(failed ? `${failed} figure(s) outside their budget` : 'All figures within their budgets');
+
+  await mkdir(path.dirname(resultsFile), { recursive: true });
+  await writeFile(
+    resultsFile,
+    JSON.stringify(
+      { date: new Date().toISOString(), figures: figures.map((f) => ({ ...f, result: verdict(f) })) },
+      null,
+      2,
+    ),
+  );
+  console.log(`Figures saved to ${path.relative(projectRoot, resultsFile)}`);
+  return 0;
+}
+
+process.exitCode = await main();

@@ -1,0 +1,56 @@
+// The benchmark's figures and how they are printed. A figure is
+// { name, value, unit, budget?, note? } where unit is 'bytes', 'score',
+// 'ms' or 'count', and budget is { max } or { min } in the same unit.
+
+const KB = 1024;
+
+export function formatValue(value, unit) {
+  if (value === undefined || value === null || Number.isNaN(value)) return 'n/a';
+  switch (unit) {
+    case 'bytes':
+      return `${(value / KB).toFixed(1)} KB`;
+    case 'ms':
+      return `${Math.round(value)} ms`;
+    case 'score':
+      return String(Math.round(value));
+    default:
+      return String(value);
+  }
+}
+
+export function formatBudget(budget, unit) {
+  if (!budget) return '';
+  if (budget.max !== undefined) return `≤ ${formatValue(budget.max, unit)}`;
+  if (budget.min !== undefined) return `≥ ${formatValue(budget.min, unit)}`;
+  return '';
+}
+
+/** 'PASS', 'FAIL', or '' for a figure without budget. A missing value fails its budget. */
+export function verdict({ value, budget }) {
+  if (!budget) return '';
+  if (value === undefined || value === null || Number.isNaN(value)) return 'FAIL';
+  if (budget.max !== undefined && value > budget.max) return 'FAIL';
+  if (budget.min !== undefined && value < budget.min) return 'FAIL';
+  return 'PASS';
+}
+
+/** The figures as an aligned text table. */
+export function formatTable(figures) {
+  const rows = figures.map((f) => [
+    f.name,
+    formatValue(f.value, f.unit),
+    formatBudget(f.budget, f.unit),
+    verdict(f),
+    f.note ?? '',
+  ]);
+  const header = ['figure', 'value', 'budget', 'result', 'note'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => (i === 1 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+export { KB };
