@@ -70,11 +70,9 @@ export class BrowserFirebaseMessaging implements FirebaseMessaging {
     try {
       if (Notification.permission === 'default') await Notification.requestPermission();
       if (Notification.permission !== 'granted') return null;
-      const [app, registration, messagingModule] = await Promise.all([
-        this.loadApp(),
-        this.registerWorker(),
-        import('firebase/messaging'),
-      ]);
+      const registration = await this.registerWorker();
+      const app = await this.loadApp();
+      const messagingModule = await import('firebase/messaging');
       const messaging = messagingModule.getMessaging(app);
       const token = await withTimeout(
         messagingModule.getToken(messaging, {
@@ -85,7 +83,7 @@ export class BrowserFirebaseMessaging implements FirebaseMessaging {
       );
       return token || null;
     } catch (error) {
-      console.warn('No Firebase push token', error instanceof Error ? error.message : error);
+      console.warn('No Firebase push token', error);
       return null;
     }
   }
