@@ -1,0 +1,64 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { apiBaseUrl } from '../config';
+import { AuthQueuedInterceptor } from './dio_service_additions';
+import { LocaleQueuedInterceptor } from './locale_queued_interceptor';
+import { appendInterceptors } from './queued_interceptor';
+
+export type Dio = AxiosInstance;
+
+function isJsonContentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
+  const type = headers instanceof AxiosHeaders ? headers.getContentType() : headers?.['content-type'];
+  return typeof type === 'string' && /^application\/(?:[\w.+-]+\+)?json\b/i.test(type.trim());
+}
+
+/**
+ * Replies arrive as text and are decoded only when their content type is JSON
+ * (an empty JSON reply decodes to null). Any other reply stays text, so a code
+ * such as "12345" is never turned into a number.
+ */
+function decodeReply(this: unknown, data: unknown, headers?: AxiosResponseHeaders): unknown {
+  if (typeof data !== 'string' || !isJsonContentType(headers)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** Lets the browser write the multipart content type with its boundary. */
+function multipartContentType(data: unknown, headers: AxiosHeaders): unknown {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type');
+  return data;
+}
+
+const defaultTransformRequest = axios.defaults.transformRequest;
+
+/** Makes HTTP clients; it has no instances. */
+export abstract class DioFactory {
+  /** A plain client with the shared settings. */
+  static getDioWithoutInterceptors(): Dio {
+    return axios.create({
+      baseURL: apiBaseUrl,
+      headers: { 'Content-Type': 'application/json', accept: 'application/json' },
+      responseType: 'text',
+      transformRequest: [
+        multipartContentType,
+        ...(Array.isArray(defaultTransformRequest) ? defaultTransformRequest : [defaultTransformRequest]),
+      ].filter((t) => t !== undefined),
+      transformResponse: [decodeReply],
+    });
+  }
+
+  /** A plain client with the locale step and then the authorisation step. */
+  static getAuthDio(): Dio {
+    const client = DioFactory.getDioWithoutInterceptors();
+    appendInterceptors(client, [new LocaleQueuedInterceptor(), new AuthQueuedInterceptor()]);
+    return client;
+  }
+}

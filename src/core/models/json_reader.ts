@@ -1,0 +1,126 @@
+/**
+ * Small checked readers for decoding server JSON. A required key that is
+ * missing or holds a value of another type throws a `TypeError` naming the key.
+ */
+export type JsonObject = Record<string, unknown>;
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}" must be ${expected}, but is ${describe(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) fail(what, 'an object', value);
+  return value;
+}
+
+export function reqString(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string') fail(key, 'a text', v);
+  return v;
+}
+
+export function optString(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') fail(key, 'a text or null', v);
+  return v;
+}
+
+/** A JSON number truncated to an integer. */
+export function reqInt(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+  return Math.trunc(v);
+}
+
+export function optInt(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number or null', v);
+  return Math.trunc(v);
+}
+
+export function reqNumber(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+  return v;
+}
+
+export function optNumber(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number or null', v);
+  return v;
+}
+
+export function reqBool(json: JsonObject, key: string): boolean {
+  const v = json[key];
+  if (typeof v !== 'boolean') fail(key, 'true or false', v);
+  return v;
+}
+
+export function optBool(json: JsonObject, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') fail(key, 'true, false or null', v);
+  return v;
+}
+
+export function reqObject<T>(json: JsonObject, key: string, decode: (value: JsonObject) => T): T {
+  const v = json[key];
+  if (!isJsonObject(v)) fail(key, 'an object', v);
+  return decode(v);
+}
+
+export function optObject<T>(json: JsonObject, key: string, decode: (value: JsonObject) => T): T | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) fail(key, 'an object or null', v);
+  return decode(v);
+}
+
+export function reqList<T>(json: JsonObject, key: string, decode: (item: unknown, key: string) => T): T[] {
+  const v = json[key];
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return v.map((item, i) => decode(item, `${key}[${i}]`));
+}
+
+export function optList<T>(
+  json: JsonObject,
+  key: string,
+  decode: (item: unknown, key: string) => T,
+): T[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) fail(key, 'a list or null', v);
+  return v.map((item, i) => decode(item, `${key}[${i}]`));
+}
+
+/** Item decoders for `reqList`/`optList`. */
+export const item = {
+  string(value: unknown, key: string): string {
+    if (typeof value !== 'string') fail(key, 'a text', value);
+    return value;
+  },
+  int(value: unknown, key: string): number {
+    if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+    return Math.trunc(value);
+  },
+  object<T>(decode: (value: JsonObject) => T): (value: unknown, key: string) => T {
+    return (value, key) => {
+      if (!isJsonObject(value)) fail(key, 'an object', value);
+      return decode(value);
+    };
+  },
+};
