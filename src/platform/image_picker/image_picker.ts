@@ -7,14 +7,23 @@ export interface PickedImage {
   readonly name: string;
 }
 
+/** The largest picture the app uploads; pictures are scaled down to fit inside it. */
+export const maxPickedImageSize = { width: 512, height: 512 } as const;
+
 /** Lets the user choose a picture; resolves with null when the user cancels. */
 export interface ImagePicker {
   pickImage(source: ImageSource): Promise<PickedImage | null>;
+  /** Several pictures from the gallery; an empty list when the user cancels. */
+  pickImages(): Promise<PickedImage[]>;
 }
 
-/** Placeholder until the browser implementation lands. */
+/** A platform without picture choice. */
 export class UnavailableImagePicker implements ImagePicker {
   async pickImage(): Promise<PickedImage | null> {
+    throw new Error('Picture choice is not available in this build');
+  }
+
+  async pickImages(): Promise<PickedImage[]> {
     throw new Error('Picture choice is not available in this build');
   }
 }
@@ -31,5 +40,15 @@ export class FakeImagePicker implements ImagePicker {
   async pickImage(source: ImageSource): Promise<PickedImage | null> {
     this.sources.push(source);
     return this.queue.shift() ?? null;
+  }
+
+  async pickImages(): Promise<PickedImage[]> {
+    this.sources.push('gallery');
+    const picked: PickedImage[] = [];
+    while (this.queue.length > 0) {
+      const next = this.queue.shift();
+      if (next) picked.push(next);
+    }
+    return picked;
   }
 }

@@ -7,7 +7,7 @@ export interface NotificationPermission {
   request(): Promise<NotificationPermissionStatus>;
 }
 
-/** Placeholder until the browser implementation lands: reports notifications as unavailable. */
+/** Reports notifications as unavailable (a platform without them). */
 export class UnavailableNotificationPermission implements NotificationPermission {
   async status(): Promise<NotificationPermissionStatus> {
     return 'unavailable';

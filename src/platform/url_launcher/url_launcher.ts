@@ -4,7 +4,7 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-/** Placeholder until the browser implementation lands: opens nothing. */
+/** Opens nothing (a platform without a way out). */
 export class UnavailableUrlLauncher implements UrlLauncher {
   async launch(): Promise<boolean> {
     return false;
