@@ -17,6 +17,11 @@ import { ProfileCounterModel } from './profile_counter_model';
 import { TokenDataModel } from './token_data_model';
 import { UserModel, type UserModelJson } from './user_model';
 
+/** Lists are handed out as unmodifiable views; an already frozen list is shared. */
+function frozen<T>(items: readonly T[]): readonly T[] {
+  return Object.isFrozen(items) ? items : Object.freeze([...items]);
+}
+
 export interface ProfileModelFields {
   id: string;
   userData: UserModel;
@@ -60,11 +65,11 @@ export class ProfileModel extends IdentityRecord implements ProfileModelFields {
     this.raffleCounter = fields.raffleCounter;
     this.coinEarned = fields.coinEarned;
     this.coinBonus = fields.coinBonus;
-    this.applications = Object.freeze([...fields.applications]);
-    this.eventStations = Object.freeze([...fields.eventStations]);
+    this.applications = frozen(fields.applications);
+    this.eventStations = frozen(fields.eventStations);
     this.role = fields.role;
     this.statusPush = fields.statusPush;
-    this.lecture = Object.freeze([...fields.lecture]);
+    this.lecture = frozen(fields.lecture);
     this.tokenData = fields.tokenData;
   }
 
