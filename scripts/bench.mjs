@@ -5,7 +5,7 @@
 //
 // To add figures, write a measurement `async (ctx) => Figure[]` (see
 // bench/report.mjs for the shape of a figure) and append it to
-// `measurements` below. ctx = { appUrl, distDir, fakeApiUrl, state }, where
+// `measurements` below (give it a `label` for the progress line). ctx = { appUrl, distDir, fakeApiUrl, state }, where
 // `state` lets a measurement reuse what an earlier one found.
 // Exits 0 whatever the figures say; only a failed build (or a crash) exits non-zero.
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -93,7 +93,11 @@ async function lighthouseFigures(ctx) {
   ];
 }
 
-/** The measurements, in the order they are printed. */
+firstScreen.label = 'first screen transfer';
+wholeBuild.label = 'build size';
+lighthouseFigures.label = `Lighthouse (${LIGHTHOUSE_RUNS} runs)`;
+
+/** The measurements, in the order they are printed (a measurement may carry a `label`). */
 export const measurements = [firstScreen, wholeBuild, lighthouseFigures];
 
 function buildApp() {
@@ -131,13 +135,14 @@ async function main() {
   const figures = [];
   try {
     for (const measure of measurements) {
-      console.log(`Measuring: ${measure.name}…`);
+      const label = measure.label ?? measure.name;
+      console.log(`Measuring: ${label}…`);
       try {
         figures.push(...(await measure(ctx)));
       } catch (err) {
-        console.error(`  ${measure.name} failed: ${err instanceof Error ? err.stack : err}`);
+        console.error(`  ${label} failed: ${err instanceof Error ? err.stack : err}`);
         figures.push({
-          name: measure.name,
+          name: label,
           value: undefined,
           unit: 'count',
           budget: { min: 0 },
