@@ -1,0 +1,57 @@
+import { ValueRecord } from '../bloc/printing';
+import { asJsonObject, optString, reqInt, reqObject, reqString } from '../models/json_reader';
+import { PhotoModel } from '../models/photo_model';
+import { sameRecordFields } from '../models/record_equality';
+
+export interface ItemDescriptionFields {
+  readonly id: string;
+  /** Price in coins. */
+  readonly price: number;
+  readonly title: string;
+  readonly photo: PhotoModel;
+  readonly description?: string | null;
+}
+
+/** The purchasable part of a catalogue entry, as the server sends it. */
+export class ItemDescriptionDto extends ValueRecord {
+  static displayName = 'ItemDescriptionDto';
+  readonly id: string;
+  readonly price: number;
+  readonly title: string;
+  readonly photo: PhotoModel;
+  readonly description: string | null;
+
+  constructor(fields: ItemDescriptionFields) {
+    super();
+    this.id = fields.id;
+    this.price = fields.price;
+    this.title = fields.title;
+    this.photo = fields.photo;
+    this.description = fields.description ?? null;
+  }
+
+  static fromJson(json: unknown): ItemDescriptionDto {
+    const o = asJsonObject(json, 'ItemDescriptionDto');
+    return new ItemDescriptionDto({
+      id: reqString(o, 'id'),
+      price: reqInt(o, 'price'),
+      title: reqString(o, 'title'),
+      photo: reqObject(o, 'photo', PhotoModel.fromJson),
+      description: optString(o, 'description'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      price: this.price,
+      title: this.title,
+      photo: this.photo.toJson(),
+      description: this.description,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return sameRecordFields(this, other);
+  }
+}

@@ -1,0 +1,62 @@
+import { ValueRecord } from '../bloc/printing';
+import { asJsonObject, item, optList, optObject, optString, reqString } from '../models/json_reader';
+import { frozenList, sameRecordFields } from '../models/record_equality';
+import { ItemDescriptionDto } from './item_description_dto';
+
+export interface ShopItemDtoFields {
+  readonly key: string;
+  readonly attributeTitle?: string;
+  readonly attributeDescription?: string;
+  readonly items?: readonly ShopItemDto[] | null;
+  readonly itemDescription?: ItemDescriptionDto | null;
+}
+
+/**
+ * One catalogue entry as the server sends it: a purchasable item
+ * (`itemDescription`) or an entry that groups variants (`items`), or both.
+ */
+export class ShopItemDto extends ValueRecord {
+  static displayName = 'ShopItemDto';
+  /** Identifies the entry within its group. */
+  readonly key: string;
+  /** Name of the attribute that tells variants apart, for example a size. */
+  readonly attributeTitle: string;
+  /** This entry's value of that attribute. */
+  readonly attributeDescription: string;
+  readonly items: readonly ShopItemDto[] | null;
+  readonly itemDescription: ItemDescriptionDto | null;
+
+  constructor(fields: ShopItemDtoFields) {
+    super();
+    this.key = fields.key;
+    this.attributeTitle = fields.attributeTitle ?? '';
+    this.attributeDescription = fields.attributeDescription ?? '';
+    this.items = fields.items == null ? null : frozenList(fields.items);
+    this.itemDescription = fields.itemDescription ?? null;
+  }
+
+  static fromJson(json: unknown): ShopItemDto {
+    const o = asJsonObject(json, 'ShopItemDto');
+    return new ShopItemDto({
+      key: reqString(o, 'key'),
+      attributeTitle: optString(o, 'attributeTitle') ?? '',
+      attributeDescription: optString(o, 'attributeDescription') ?? '',
+      items: optList(o, 'items', item.object(ShopItemDto.fromJson)),
+      itemDescription: optObject(o, 'itemDescription', ItemDescriptionDto.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      key: this.key,
+      attributeTitle: this.attributeTitle,
+      attributeDescription: this.attributeDescription,
+      items: this.items === null ? null : this.items.map((entry) => entry.toJson()),
+      itemDescription: this.itemDescription === null ? null : this.itemDescription.toJson(),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return sameRecordFields(this, other);
+  }
+}
