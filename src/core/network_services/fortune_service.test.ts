@@ -2,10 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { FortuneItemTypeEnum } from '../enumerators/fortune_item_type_enum';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { TokenStore, setTokenStore } from '../storage/token_store';
-import { apiUrl, server, useMswServer } from '../../test/msw';
+import { apiUrl, server, setupMswServer } from '../../test/msw';
 import { FortuneService } from './fortune_service';
 
-const recorder = useMswServer();
+const recorder = setupMswServer();
 
 beforeEach(() => {
   setTokenStore(new TokenStore(new MemorySecureStorage({ accessToken: 'tok' })));

@@ -6,10 +6,10 @@ import { CreateOrderResult } from '../models/order_model';
 import type { ShopItemModel } from '../models/shop_item_model';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { TokenStore, setTokenStore } from '../storage/token_store';
-import { apiUrl, server, useMswServer } from '../../test/msw';
+import { apiUrl, server, setupMswServer } from '../../test/msw';
 import { ShopService } from './shop_service';
 
-const recorder = useMswServer();
+const recorder = setupMswServer();
 
 beforeEach(() => {
   setTokenStore(new TokenStore(new MemorySecureStorage({ accessToken: 'tok' })));
