@@ -1,0 +1,348 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { goToWelcomeFlow, navigatorKey, setWelcomeRouteBuilder } from '../navigator_key/navigator_key';
+import { Navigator, useNavigator, useRoute } from './navigator';
+import { pageRoute, type NavigatorState } from './route';
+
+function Page({ name, result }: { name: string; result?: string }) {
+  const route = useRoute<string>();
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => route.pop(result)}>close {name}</button>
+    </div>
+  );
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  return (
+    <div>
+      <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
+      <button onClick={() => void navigator.push(pageRoute(() => <Page name="Details" />))}>
+        open details
+      </button>
+    </div>
+  );
+}
+
+const page = (name: string, result?: string) => pageRoute<string>(() => <Page name={name} result={result} />);
+
+function mount(options: { transitionMs?: number; strict?: boolean } = {}): NavigatorState {
+  const tree = (
+    <Navigator
+      initialRoute={pageRoute(() => (
+        <Counter />
+      ))}
+      transitionMs={options.transitionMs ?? 0}
+    />
+  );
+  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const navigator = navigatorKey.currentState;
+  if (navigator === null) throw new Error('the root navigator did not register');
+  return navigator;
+}
+
+/** Presses the browser's back button and waits for the resulting popstate. */
+async function pressBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  history.back();
+  await act(async () => {
+    await popped;
+  });
+}
+
+const visibleHeadings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+
+describe('Navigator stack', () => {
+  it('resolves a pushed route with the value it is popped with', async () => {
+    const navigator = mount({ strict: true });
+    expect(navigator.canPop()).toBe(false);
+    let result: Promise<string | undefined>;
+    act(() => {
+      result = navigator.push(page('Second', 'picked'));
+    });
+    expect(navigator.canPop()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'close Second' }));
+    await expect(result!).resolves.toBe('picked');
+    expect(navigator.canPop()).toBe(false);
+    expect(screen.queryByText('Second')).not.toBeInTheDocument();
+  });
+
+  it('keeps the last route when popped and reports it from maybePop', () => {
+    const navigator = mount();
+    act(() => navigator.pop('ignored'));
+    expect(navigator.maybePop()).toBe(false);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+  });
+
+  it('keeps a covered page mounted with its state, hidden from the user, and shows it again on pop', async () => {
+    const navigator = mount({ strict: true });
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'count 1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open details' }));
+
+    expect(screen.queryByRole('button', { name: 'count 2' })).not.toBeInTheDocument();
+    const covered = screen.getByText('count 2').closest('section')!;
+    expect(covered).toHaveAttribute('inert');
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+
+    act(() => navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'count 2' }));
+    expect(screen.getByRole('button', { name: 'count 3' })).toBeInTheDocument();
+  });
+
+  it('replaces the whole stack: removed routes resolve undefined and unmount after the transition', async () => {
+    const navigator = mount({ transitionMs: 30 });
+    let first!: Promise<string | undefined>;
+    let dialog!: Promise<unknown>;
+    act(() => {
+      first = navigator.push(page('First'));
+      dialog = navigator.showDialog({ builder: () => <h2>Question</h2> });
+    });
+    let welcome!: Promise<unknown>;
+    act(() => {
+      welcome = navigator.pushAndRemoveAll(page('Welcome'));
+    });
+    await expect(first).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(navigator.canPop()).toBe(false);
+    // Only the former top stays for its closing transition; the rest are gone at once.
+    expect(screen.queryByText('count 0')).not.toBeInTheDocument();
+    expect(screen.queryByText('First')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Question')).not.toBeInTheDocument());
+    expect(visibleHeadings()).toEqual(['Welcome']);
+    let settled = false;
+    void welcome.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+  });
+
+  it.each([
+    ['with a transition', true, 'nav-enter'],
+    ['without a transition', false, null],
+  ])('replaces the top route %s', async (_name, animate, enterClass) => {
+    const navigator = mount();
+    let old!: Promise<string | undefined>;
+    act(() => {
+      old = navigator.push(page('Old'));
+    });
+    act(() => void navigator.replace(page('New'), { animate }));
+    await expect(old).resolves.toBeUndefined();
+    expect(visibleHeadings()).toEqual(['New']);
+    const section = screen.getByRole('heading', { name: 'New' }).closest('section')!;
+    expect(
+      enterClass === null ? !section.classList.contains('nav-enter') : section.classList.contains(enterClass),
+    ).toBe(true);
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+  });
+});
+
+describe('Navigator and the browser back button', () => {
+  beforeEach(() => history.replaceState(null, ''));
+
+  it('steps back off a guard entry left over from before a reload', async () => {
+    history.pushState({ velmoraNavigationGuard: true }, '');
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    mount();
+    await act(async () => {
+      await popped;
+    });
+    expect(history.state?.velmoraNavigationGuard).not.toBe(true);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+  });
+
+  it('pops a dialog first, then the page beneath, then leaves the history as it found it', async () => {
+    const navigator = mount();
+    const pushState = vi.spyOn(history, 'pushState');
+    const onGuard = () => history.state?.velmoraNavigationGuard === true;
+    let pageResult!: Promise<unknown>;
+    let dialogResult!: Promise<unknown>;
+    act(() => {
+      pageResult = navigator.push(page('Second'));
+    });
+    act(() => {
+      dialogResult = navigator.showDialog({ builder: () => <h2>Sure?</h2>, barrierDismissible: false });
+    });
+    // One guard entry, however deep the stack.
+    expect(pushState).toHaveBeenCalledTimes(1);
+    expect(onGuard()).toBe(true);
+
+    await pressBack();
+    await expect(dialogResult).resolves.toBeUndefined();
+    expect(visibleHeadings()).toEqual(['Second']);
+    expect(onGuard()).toBe(true);
+
+    await pressBack();
+    await expect(pageResult).resolves.toBeUndefined();
+    expect(navigator.canPop()).toBe(false);
+    expect(onGuard()).toBe(false);
+    expect(pushState).toHaveBeenCalledTimes(2);
+    pushState.mockRestore();
+  });
+
+  it('never brings back a page removed by pushAndRemoveAll', async () => {
+    const navigator = mount();
+    act(() => {
+      void navigator.push(page('Secret'));
+      void navigator.push(page('More'));
+    });
+    act(() => void navigator.pushAndRemoveAll(page('Welcome')));
+    // The guard entry is taken back once nothing can be popped.
+    await waitFor(() => expect(history.state?.velmoraNavigationGuard).not.toBe(true));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(visibleHeadings()).toEqual(['Welcome']);
+    expect(screen.queryByText('Secret')).not.toBeInTheDocument();
+
+    act(() => void navigator.push(page('Next')));
+    await pressBack();
+    expect(visibleHeadings()).toEqual(['Welcome']);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  function Confirm() {
+    const route = useRoute<boolean>();
+    return (
+      <div>
+        <h2>Delete?</h2>
+        <button onClick={() => route.pop(true)}>Yes</button>
+      </div>
+    );
+  }
+
+  type Opener = (navigator: NavigatorState, dismissible: boolean) => Promise<unknown>;
+  const openers: [string, Opener][] = [
+    [
+      'dialog',
+      (n, dismissible) =>
+        n.showDialog<boolean>({ builder: () => <Confirm />, barrierDismissible: dismissible }),
+    ],
+    [
+      'sheet',
+      (n, dismissible) =>
+        n.showModalBottomSheet<boolean>({ builder: () => <Confirm />, isDismissible: dismissible }),
+    ],
+  ];
+
+  describe.each(openers)('a %s', (_kind, open) => {
+    it('resolves with the value its content pops it with, once, and a second tap does not close the page', async () => {
+      const navigator = mount();
+      act(() => void navigator.push(page('Under')));
+      let result!: Promise<unknown>;
+      act(() => {
+        result = open(navigator, true);
+      });
+      expect(screen.getByRole('dialog', { name: 'Delete?' })).toBeInTheDocument();
+      const yes = screen.getByRole('button', { name: 'Yes' });
+      fireEvent.click(yes);
+      fireEvent.click(yes);
+      await expect(result).resolves.toBe(true);
+      expect(visibleHeadings()).toEqual(['Under']);
+    });
+
+    const dismissals: [string, () => void][] = [
+      ['a tap outside', () => fireEvent.click(screen.getByTestId('navigation-barrier'))],
+      ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ];
+    describe.each(dismissals)('on %s', (_how, dismiss) => {
+      it.each([
+        [true, 'closes'],
+        [false, 'stays'],
+      ])('with dismissible %s %s', async (dismissible, outcome) => {
+        const navigator = mount();
+        let result!: Promise<unknown>;
+        act(() => {
+          result = open(navigator, dismissible);
+        });
+        dismiss();
+        expect(screen.queryByRole('dialog') === null).toBe(outcome === 'closes');
+        if (dismissible) await expect(result).resolves.toBeUndefined();
+      });
+    });
+
+    it('takes the focus and gives it back to the button that opened it', async () => {
+      function Opener() {
+        const navigator = useNavigator();
+        return <button onClick={() => void open(navigator, true)}>open</button>;
+      }
+      render(
+        <Navigator
+          initialRoute={pageRoute(() => (
+            <Opener />
+          ))}
+          transitionMs={0}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'open' });
+      button.focus();
+      fireEvent.click(button);
+      expect(screen.getByRole('dialog')).toHaveFocus();
+      fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+      expect(button).toHaveFocus();
+    });
+  });
+
+  it('keeps the page beneath a dialog visible but out of reach', () => {
+    const navigator = mount();
+    act(() => void navigator.showDialog({ builder: () => <h2>Note</h2> }));
+    const page = screen.getByText('count 0').closest('section')!;
+    expect(page).toHaveAttribute('inert');
+    expect(page).not.toHaveAttribute('data-covered');
+  });
+
+  it('closes a sheet dragged down far enough and snaps back after a short drag', async () => {
+    const navigator = mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = navigator.showModalBottomSheet({ builder: () => <h2>Sheet</h2> });
+    });
+    const handle = screen.getByTestId('navigation-sheet-handle');
+    const drag = (distance: number) => {
+      fireEvent.pointerDown(handle, { pointerId: 1, button: 0, clientY: 100 });
+      fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + distance });
+      fireEvent.pointerUp(handle, { pointerId: 1, clientY: 100 + distance });
+    };
+    drag(10);
+    expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeInTheDocument();
+    drag(300);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('lifts a sheet above the on-screen keyboard', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 800, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 800);
+    try {
+      const navigator = mount();
+      act(() => void navigator.showModalBottomSheet({ builder: () => <h2>Form</h2> }));
+      const sheet = screen.getByRole('dialog', { name: 'Form' });
+      expect(sheet.style.getPropertyValue('--nav-keyboard-inset')).toBe('0px');
+      act(() => {
+        viewport.height = 500;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(sheet.style.getPropertyValue('--nav-keyboard-inset')).toBe('300px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('goToWelcomeFlow', () => {
+  it('replaces the whole stack with the welcome route, and does nothing without a navigator', async () => {
+    setWelcomeRouteBuilder(() => page('Welcome'));
+    expect(() => goToWelcomeFlow()).not.toThrow();
+
+    const navigator = mount();
+    act(() => void navigator.push(page('Profile')));
+    act(() => goToWelcomeFlow());
+    expect(visibleHeadings()).toEqual(['Welcome']);
+    expect(navigator.canPop()).toBe(false);
+  });
+});
