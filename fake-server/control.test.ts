@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO_BALANCE, DEMO_USERS } from './demo_users.ts';
+import { setupFakeApi } from './test_support.ts';
+
+const api = setupFakeApi();
+const { user } = DEMO_USERS;
+const script = (s: object) => api.call('POST', '/__control/script', { json: s });
+
+describe('scripted replies', () => {
+  it('answers the next N calls as scripted, then the real route answers again', async () => {
+    const token = await api.signIn(user.phone);
+    expect(
+      (
+        await script({
+          method: 'GET',
+          path: '/auth/token',
+          times: 2,
+          status: 500,
+          body: { statusCode: 500, message: 'Сбой' },
+        })
+      ).status,
+    ).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await api.call('GET', '/auth/token', { token })).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('matches a prefix and a method, sends text bodies and headers as given', async () => {
+    await script({
+      method: 'POST',
+      path: '/auth/login/*',
+      status: 429,
+      body: 'Слишком часто',
+      headers: { 'Retry-After': '30' },
+    });
+    const put = await api.call('PUT', '/auth/accountConfirmation', {
+      json: { phone: user.phone, code: '1' },
+    });
+    expect(put.status).toBe(400); // other method: untouched
+    const res = await api.call('POST', `/auth/login/${encodeURIComponent(user.phone)}`);
+    expect(res.status).toBe(429);
+    expect(res.text).toBe('Слишком часто');
+    expect(res.headers.get('retry-after')).toBe('30');
+  });
+
+  it('scripts a reply without body, and a delay before the real answer', async () => {
+    await script({ path: '/auth/login/+79990000001', status: 200 });
+    const empty = await api.call('POST', `/auth/login/${encodeURIComponent(user.phone)}`);
+    expect([empty.status, empty.text]).toEqual([200, '']);
+
+    await script({ path: '/auth/login/*', delayMs: 150 });
+    const started = Date.now();
+    const slow = await api.call('POST', `/auth/login/${encodeURIComponent(user.phone)}`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(slow.text).toBe('Код отправлен');
+  });
+
+  it.each([
+    [{ path: 'no-slash', status: 500 }],
+    [{ path: '/x', status: 42 }],
+    [{ path: '/x', status: 500, times: 0 }],
+    [{ path: '/x' }],
+  ])('rejects the malformed script %j', async (bad) => {
+    expect((await script(bad)).status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('records method, paths, query, headers and body of API calls, not of control calls', async () => {
+    await api.call('PUT', '/auth/accountConfirmation?from=test', {
+      json: { phone: user.phone, code: '00000' },
+      headers: { requiresToken: 'false' },
+    });
+    const log = (await api.call('GET', '/__control/log')).json as Record<string, unknown>[];
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'PUT',
+      path: '/auth/accountConfirmation',
+      query: { from: 'test' },
+      bodyKind: 'json',
+      body: { phone: user.phone, code: '00000' },
+      status: 400,
+      scripted: false,
+    });
+    expect(log[0]!['headers']).toMatchObject({ requirestoken: 'false', 'content-type': 'application/json' });
+
+    await api.call('POST', `/auth/login/${encodeURIComponent(user.phone)}`);
+    const [, login] = (await api.call('GET', '/__control/log')).json as {
+      path: string;
+      decodedPath: string;
+    }[];
+    expect(login).toMatchObject({
+      path: '/auth/login/%2B79990000001',
+      decodedPath: `/auth/login/${user.phone}`,
+    });
+
+    await api.call('DELETE', '/__control/log');
+    expect((await api.call('GET', '/__control/log')).json).toEqual([]);
+  });
+});
+
+describe('state', () => {
+  it('tweaks a profile and returns to the seed on reset', async () => {
+    const patch = await api.call('POST', '/__control/state', {
+      json: { profiles: [{ phone: user.phone, coinEarned: 349, role: 'admin' }] },
+    });
+    expect(patch.status).toBe(200);
+    const token = (
+      (await api.call('POST', '/__control/session', { json: { phone: user.phone } })).json as {
+        token: string;
+      }
+    ).token;
+    expect((await api.call('GET', '/auth/token', { token })).json).toMatchObject({
+      coinEarned: 349,
+      role: 'admin',
+    });
+
+    await api.call('POST', '/__control/reset');
+    expect((await api.call('GET', '/auth/token', { token })).status).toBe(401); // sessions go too
+    const fresh = (
+      (await api.call('POST', '/__control/session', { json: { phone: user.phone } })).json as {
+        token: string;
+      }
+    ).token;
+    expect((await api.call('GET', '/auth/token', { token: fresh })).json).toMatchObject({
+      coinEarned: DEMO_BALANCE,
+      role: 'user',
+    });
+  });
+
+  it('refuses a tweak of an unknown profile', async () => {
+    expect(
+      (await api.call('POST', '/__control/state', { json: { profiles: [{ id: 'p-none', coinEarned: 1 }] } }))
+        .status,
+    ).toBe(400);
+  });
+});
