@@ -128,7 +128,14 @@ const RouteView = memo(function RouteView({ entry, controller, isCurrent, covere
   const focusTarget = useRef<HTMLElement>(null);
   useRouteFocus(entry, controller, focusTarget);
 
-  const motion = entry.exiting ? 'nav-exit' : entry.animateIn ? 'nav-enter' : undefined;
+  const motion =
+    entry.exitMode === 'pop'
+      ? 'nav-exit'
+      : entry.exiting
+        ? 'nav-exit-under'
+        : entry.animateIn
+          ? 'nav-enter'
+          : undefined;
   const hidden = !isCurrent;
   const body = <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>;
 

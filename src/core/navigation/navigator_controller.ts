@@ -15,6 +15,8 @@ export interface RouteEntry {
   /** The element that had focus before the route opened; focus returns there when it closes. */
   readonly returnFocus: Element | null;
   readonly exiting: boolean;
+  /** How an exiting route leaves: it plays its closing transition, or waits under the route that replaced it. */
+  readonly exitMode: 'pop' | 'under' | null;
   /** The navigator's first route (it does not take focus when the app starts). */
   readonly initial: boolean;
 }
@@ -95,7 +97,16 @@ export class NavigatorController implements NavigatorState {
   ): EntryRecord {
     const focused = typeof document === 'undefined' ? null : document.activeElement;
     const id = this.nextId++;
-    return { id, route, animateIn, returnFocus: focused, exiting: false, initial: id === 1, settle };
+    return {
+      id,
+      route,
+      animateIn,
+      returnFocus: focused,
+      exiting: false,
+      exitMode: null,
+      initial: id === 1,
+      settle,
+    };
   }
 
   private open<T>(
@@ -205,7 +216,7 @@ export class NavigatorController implements NavigatorState {
         continue;
       }
       if (entry.id === animatedId && duration > 0) {
-        next.push({ ...entry, exiting: true });
+        next.push({ ...entry, exiting: true, exitMode: added.length > 0 ? 'under' : 'pop' });
         this.exitTimers.set(
           entry.id,
           setTimeout(() => this.drop(entry.id), duration),
