@@ -34,27 +34,32 @@ export function countPlaywright(report) {
 }
 
 function read(file) {
-  if (!existsSync(file)) return undefined;
+  if (!file || !existsSync(file)) return undefined;
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-function main() {
-  const [unitFile, e2eFile, statusArg] = process.argv.slice(2);
-  const runStatus = Number(statusArg ?? 0);
-  const notes = [];
+/**
+ * The report lines and the closing line for the unit and browser reports
+ * (either may be undefined when its runner never ran), and whether CI passes.
+ * A runner that left no report counts as one failure, so that the closing
+ * line never says "0 failed" for a run that failed.
+ */
+export function summarize({ unit, e2e, runStatus = 0 }) {
+  const lines = [];
   const total = { passed: 0, failed: 0, skipped: 0 };
-
-  for (const [label, file, count] of [
-    ['unit', unitFile, countVitest],
-    ['browser', e2eFile, countPlaywright],
+  for (const [label, report, count] of [
+    ['unit', unit, countVitest],
+    ['browser', e2e, countPlaywright],
   ]) {
-    const report = read(file);
     if (!report) {
-      notes.push(`${label} tests: no report at ${file} (the run stopped before them)`);
+      lines.push(
+        `${label} tests: no report (the run stopped before them or they did not start); counted as 1 failed`,
+      );
+      total.failed += 1;
       continue;
     }
     const c = count(report);
-    notes.push(
+    lines.push(
       `${label} tests: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped` +
         (c.flaky ? ` (${c.flaky} passed only on retry)` : ''),
     );
@@ -62,12 +67,19 @@ function main() {
     total.failed += c.failed;
     total.skipped += c.skipped;
   }
+  if (runStatus !== 0) lines.push(`npm test exited with status ${runStatus}`);
+  lines.push(`${total.passed} passed, ${total.failed} failed`);
+  return { lines, ok: runStatus === 0 && total.failed === 0 && total.passed > 0 };
+}
 
-  if (runStatus !== 0) notes.push(`npm test exited with status ${runStatus}`);
-  for (const note of notes) console.log(note);
-  console.log(`${total.passed} passed, ${total.failed} failed`);
-
-  const ok = runStatus === 0 && total.failed === 0 && total.passed > 0;
+function main() {
+  const [unitFile, e2eFile, statusArg] = process.argv.slice(2);
+  const { lines, ok } = summarize({
+    unit: read(unitFile),
+    e2e: read(e2eFile),
+    runStatus: Number(statusArg ?? 0),
+  });
+  for (const line of lines) console.log(line);
   return ok ? 0 : 1;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countPlaywright, countVitest } from './ci_summary.mjs';
+import { countPlaywright, countVitest, summarize } from './ci_summary.mjs';
 
 describe('CI test counts', () => {
   it.each([
@@ -40,5 +40,29 @@ describe('CI test counts', () => {
     },
   ])('browser report: $name', ({ report, expected }) => {
     expect(countPlaywright(report)).toEqual(expected);
+  });
+
+  const unit = { numPassedTests: 5, numFailedTests: 0, testResults: [] };
+  const e2e = { stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 }, errors: [] };
+
+  it.each([
+    { name: 'all green', input: { unit, e2e, runStatus: 0 }, last: '7 passed, 0 failed', ok: true },
+    {
+      name: 'browser tests never ran (build failed)',
+      input: { unit, runStatus: 2 },
+      last: '5 passed, 1 failed',
+      ok: false,
+    },
+    {
+      name: 'run failed although every count is green',
+      input: { unit, e2e, runStatus: 1 },
+      last: '7 passed, 0 failed',
+      ok: false,
+    },
+    { name: 'nothing ran', input: { runStatus: 0 }, last: '0 passed, 2 failed', ok: false },
+  ])('closing line: $name', ({ input, last, ok }) => {
+    const result = summarize(input);
+    expect(result.lines.at(-1)).toBe(last);
+    expect(result.ok).toBe(ok);
   });
 });
