@@ -97,7 +97,9 @@ async function main() {
       console.log(`Fake API server: ${fakeApiUrl}`);
       const users = await demoUsers();
       if (users.length) {
-        console.log('Demo accounts (sign in with the phone number; the code appears below as [api] lines):');
+        console.log(
+          'Demo accounts (sign in with the phone number; the code appears below in the [fake-api] lines):',
+        );
         for (const u of users) console.log(`  ${u.role.padEnd(7)} ${u.phone}  ${u.firstName} ${u.lastName}`);
       } else {
         console.log('Demo accounts: see fake-server/README.md');

@@ -21,7 +21,8 @@ function binOf(pkg, bin) {
 
 /**
  * Starts `node <cli of pkg> ...args` in the project folder. Its output is
- * passed through with a prefix unless `quiet`. Returns the child process.
+ * passed through (with `[prefix] ` before each line when a prefix is given)
+ * unless `quiet`. Returns the child process.
  */
 export function startTool(pkg, args, { env = {}, prefix = pkg, quiet = false, bin } = {}) {
   const child = spawn(process.execPath, [binOf(pkg, bin), ...args], {
@@ -36,7 +37,7 @@ export function startTool(pkg, args, { env = {}, prefix = pkg, quiet = false, bi
       if (quiet) return;
       const lines = (rest + chunk).split(/\r?\n/);
       rest = lines.pop() ?? '';
-      for (const line of lines) console.log(`[${prefix}] ${line}`);
+      for (const line of lines) console.log(prefix ? `[${prefix}] ${line}` : line);
     });
   }
   return child;
@@ -130,7 +131,7 @@ export async function ensureFakeApi({ quiet = false } = {}) {
   }
   const child = startTool('tsx', ['fake-server/main.ts'], {
     env: { FAKE_API_PORT: String(fakeApiPort) },
-    prefix: 'api',
+    prefix: '', // its lines carry their own [fake-api] mark
     quiet,
   });
   await waitFor(health, { child });
