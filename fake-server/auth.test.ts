@@ -157,6 +157,11 @@ describe('authorisation', () => {
     ['GET', '/auth/logout'],
     ['PUT', `/profile/changeStatusPush/${DEMO_USERS.user.id}`],
     ['PATCH', '/promocodes/123456'],
+    ['GET', '/products/shop'],
+    ['GET', '/events'],
+    ['GET', '/news/news'],
+    ['GET', `/raffle/${DEMO_USERS.user.id}`],
+    ['GET', `/image-zivivud/${DEMO_USERS.user.id}`],
   ];
 
   it.each(routes)('%s %s needs the bearer token of a live session', async (method, path) => {

@@ -8,7 +8,11 @@ import { HttpError, failure, parseBody, readBody, type ParsedBody, type Reply } 
 import { imageSize } from './pictures.ts';
 import { Router, safeDecode } from './router.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
+import { registerNewsRoutes } from './routes/news.ts';
+import { registerProgrammeRoutes } from './routes/programme.ts';
 import { registerProfileRoutes } from './routes/profile.ts';
+import { registerRaffleRoutes } from './routes/raffles.ts';
+import { registerShopRoutes } from './routes/shop.ts';
 import { seed } from './seed.ts';
 import { serveSite } from './site.ts';
 import { findProfile, type State } from './state.ts';
@@ -40,6 +44,10 @@ export class FakeApi {
     this.state = seed(say);
     registerAuthRoutes(this.router);
     registerProfileRoutes(this.router);
+    registerProgrammeRoutes(this.router);
+    registerShopRoutes(this.router);
+    registerNewsRoutes(this.router);
+    registerRaffleRoutes(this.router);
   }
 
   reset(): void {

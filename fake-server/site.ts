@@ -31,7 +31,7 @@ export function serveSite(state: State, path: string, query: URLSearchParams): R
       headers: SAFE_PICTURE_HEADERS,
     };
   }
-  if (path === state.survey.path) return html(surveyPage(query));
+  if (path === state.survey.path) return html(surveyPage(`${path}/done`, query));
   if (path === `${state.survey.path}/done`) return html(donePage());
   return null;
 }
@@ -61,11 +61,11 @@ function question(entry: number, title: string, input: string): string {
   return `<div class="card" data-params="%.@.[${entry + 9000},&quot;${esc(title)}&quot;,null,0,[[${entry},null,true]]]"><label>${esc(title)}</label>${input}</div>`;
 }
 
-function surveyPage(query: URLSearchParams): string {
+function surveyPage(action: string, query: URLSearchParams): string {
   const value = (entry: number) => esc(query.get(`entry.${entry}`) ?? '');
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>Опрос участника VELMORA</title>${STYLE}</head><body><main>
 <div class="Oh1Vtf card">Вы вошли как участник конференции</div><div class="zAVwcb"></div>
-<form action="done" method="get">
+<form action="${esc(action)}" method="get">
 <div class="card head"><h1>Опрос участника VELMORA</h1><p>Расскажите, как вам конференция. Это займёт пару минут.</p></div>
 ${question(1001, 'Идентификатор участника', `<input name="entry.1001" value="${value(1001)}">`)}
 ${question(1002, 'Телефон', `<input name="entry.1002" value="${value(1002)}">`)}
