@@ -1,8 +1,10 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { browserSteps, initApp } from '../init_app/init_app';
+import { MainAppView } from '../screen/main_app/main_app';
+import { pushServiceInitInjection } from './push_service_init_injection';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <main>Velmora</main>
-  </StrictMode>,
-);
+/** The entry point: starts the start-up sequence and returns without waiting for it. */
+export function main(): void {
+  void initApp(browserSteps({ pushServiceInitInjection, rootView: () => <MainAppView /> }));
+}
+
+main();

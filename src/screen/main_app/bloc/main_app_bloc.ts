@@ -1,0 +1,75 @@
+import { Bloc, type Emitter } from '../../../core/bloc';
+import { DioServiceException } from '../../../core/dio/dio_service_exception';
+import type { ProfileModel } from '../../../core/models/profile_model';
+import type { NotificationPermission } from '../../../platform/notification_permission/notification_permission';
+import type { MainAppEvent } from './main_app_event';
+import { MainAppState } from './main_app_state';
+
+export interface MainAppBlocDependencies {
+  readonly tokenStore: () => { readAccessToken(): Promise<string | null> };
+  readonly profileService: () => { getCurrentProfile(): Promise<ProfileModel> };
+  readonly notificationPermission: () => NotificationPermission;
+  /** Registers the device's push token with the server; never awaited. */
+  readonly updatePushToken: () => Promise<void>;
+}
+
+/**
+ * Decides once per start whether the user is signed in. A check runs at most
+ * once at a time: a second `checkUser` while one is in flight (the start page
+ * built again) starts nothing, and once the decision is made nothing is
+ * checked again.
+ */
+export class MainAppBloc extends Bloc<MainAppEvent, MainAppState> {
+  static readonly displayName = 'MainAppBloc';
+
+  private readonly deps: MainAppBlocDependencies;
+  private checking = false;
+
+  constructor(deps: MainAppBlocDependencies) {
+    super(MainAppState.initial());
+    this.deps = deps;
+    this.on(async (event, emit) => {
+      switch (event.type) {
+        case 'checkUser':
+          return this.checkUser(emit);
+      }
+    });
+  }
+
+  private async checkUser(emit: Emitter<MainAppState>): Promise<void> {
+    const before = this.state.type;
+    if (this.checking || (before !== 'initial' && before !== 'loadFailed')) return;
+    this.checking = true;
+    try {
+      if (before === 'loadFailed') emit(MainAppState.initial());
+      const token = await this.deps.tokenStore().readAccessToken();
+      if (token === null || token === '') {
+        emit(MainAppState.unregistered());
+        return;
+      }
+      const profile = await this.deps.profileService().getCurrentProfile();
+      void this.deps.updatePushToken().catch(() => undefined);
+      void this.deps
+        .notificationPermission()
+        .request()
+        .catch(() => undefined);
+      emit(MainAppState.hasUser(profile));
+    } catch (error) {
+      // A rejected token: the authorisation interceptor has removed the keys
+      // and opens the welcome flow itself.
+      if (await this.wasSignedOut(error)) return;
+      emit(MainAppState.loadFailed());
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async wasSignedOut(error: unknown): Promise<boolean> {
+    if (error instanceof DioServiceException && error.code === 401) return true;
+    try {
+      return (await this.deps.tokenStore().readAccessToken()) === null;
+    } catch {
+      return false;
+    }
+  }
+}

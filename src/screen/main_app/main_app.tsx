@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../core/bloc';
+import { Navigator, pageRoute, setWelcomeRouteBuilder, useNavigator } from '../../core/navigation';
+import { ThemeProvider } from '../../core/ui_kit/theme_provider';
+import { welcomeRoute } from '../welcome_screen/welcome_route';
+import { MainAppBloc } from './bloc/main_app_bloc';
+import { mainAppDependencies } from './bloc/main_app_dependencies';
+import { checkUser } from './bloc/main_app_event';
+import type { MainAppState } from './bloc/main_app_state';
+import { signedInShellRoute } from './shell_route';
+import { StartPage } from './view/start_page';
+
+// Every sign-out (the authorisation interceptor included) lands here.
+setWelcomeRouteBuilder(welcomeRoute);
+
+const showsStartPage = (state: MainAppState) => state.type === 'initial' || state.type === 'loadFailed';
+
+/** The root's home page: the start page until the decision, then nothing. */
+function MainAppHome() {
+  const bloc = useBloc(MainAppBloc);
+  const navigator = useNavigator();
+  const state = useBlocBuilder(bloc, (_previous, current) => showsStartPage(current));
+  useBlocListener(bloc, (current) => {
+    if (current.type === 'unregistered') void navigator.pushAndRemoveAll(welcomeRoute());
+    else if (current.type === 'hasUser') void navigator.pushAndRemoveAll(signedInShellRoute(current.profile));
+  });
+  const check = useCallback(() => bloc.add(checkUser), [bloc]);
+  return showsStartPage(state) ? <StartPage failed={state.type === 'loadFailed'} onCheck={check} /> : null;
+}
+
+/** The root view: theme, the root controller and the root navigator. */
+export function MainAppView() {
+  return (
+    <ThemeProvider>
+      <BlocProvider create={() => new MainAppBloc(mainAppDependencies)}>
+        <Navigator root initialRoute={() => pageRoute(() => <MainAppHome />, { label: 'Velmora' })} />
+      </BlocProvider>
+    </ThemeProvider>
+  );
+}

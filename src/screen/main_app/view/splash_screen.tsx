@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { AppBackgroundImage } from '../../../core/widgets/app_background_image';
+import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
+import './splash_screen.css';
+
+/**
+ * The start page's look: the splash colour, the fading-in background and a
+ * white ring 48 px below the centre of the safe area. `children` replace the
+ * ring (the failure message).
+ */
+export function SplashScreen({ children }: { readonly children?: ReactNode }) {
+  return (
+    <div className="splash" style={{ background: cssVar('splashBackground') }}>
+      <div className="splash-safe-area">
+        {AppBackgroundImage.instance.buildFadeInBackgroundImage()}
+        <div className="splash-center">
+          {children ?? (
+            <div style={{ paddingTop: 96 }}>
+              <CircularProgressIndicator color="#ffffff" label="Загрузка" />
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

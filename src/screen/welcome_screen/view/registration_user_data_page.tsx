@@ -1,0 +1,139 @@
+import { useBlocBuilder } from '../../../core/bloc';
+import { RegistrationUserDataStageEnum as DataStage } from '../../../core/enumerators/registration_user_data_stage_enum';
+import { UserDataFieldTypeEnum as Field } from '../../../core/enumerators/user_data_field_type_enum';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { ActivePageWidget } from '../../../core/widgets/active_page_widget';
+import { CustomActionButton } from '../../../core/widgets/custom_action_button';
+import {
+  CustomInputTextField,
+  type KeyboardType,
+  type TextCapitalization,
+} from '../../../core/widgets/custom_input_text_field';
+import type { AuthBloc } from '../bloc/auth_bloc';
+import { ChangeRegistrationUserDataStageEvent, ChangeUserDataEvent } from '../bloc/auth_event';
+import type { AuthInitial } from '../bloc/auth_state';
+
+interface FieldSpec {
+  readonly label: string;
+  readonly type: Field;
+  readonly value: (state: AuthInitial) => string;
+  readonly error: (state: AuthInitial) => string | null;
+  readonly keyboardType: KeyboardType;
+  readonly capitalization: TextCapitalization;
+  readonly autoComplete: string;
+}
+
+const text = (
+  label: string,
+  type: Field,
+  value: FieldSpec['value'],
+  error: FieldSpec['error'],
+  autoComplete: string,
+): FieldSpec => ({
+  label,
+  type,
+  value,
+  error,
+  keyboardType: 'text',
+  capitalization: 'sentences',
+  autoComplete,
+});
+
+const mainFields: readonly FieldSpec[] = [
+  text(
+    'Фамилия',
+    Field.lastName,
+    (s) => s.registrationData.lastName,
+    (s) => s.lastNameError,
+    'family-name',
+  ),
+  text(
+    'Имя',
+    Field.firstName,
+    (s) => s.registrationData.firstName,
+    (s) => s.firstNameError,
+    'given-name',
+  ),
+  text(
+    'Отчество',
+    Field.secondName,
+    (s) => s.registrationData.patronymic,
+    (s) => s.patronymicError,
+    'additional-name',
+  ),
+];
+
+const contactFields: readonly FieldSpec[] = [
+  text(
+    'Компания',
+    Field.company,
+    (s) => s.registrationData.company,
+    (s) => s.companyError,
+    'organization',
+  ),
+  text(
+    'Должность',
+    Field.position,
+    (s) => s.registrationData.position,
+    (s) => s.positionError,
+    'organization-title',
+  ),
+  {
+    label: 'Электронная почта',
+    type: Field.email,
+    value: (s) => s.registrationData.email,
+    error: (s) => s.emailError,
+    keyboardType: 'email',
+    capitalization: 'none',
+    autoComplete: 'email',
+  },
+];
+
+/** The personal data in two steps with the step indicator. */
+export function RegistrationUserDataPage({ bloc }: { readonly bloc: AuthBloc }) {
+  const state = useBlocBuilder(bloc) as AuthInitial;
+  const step = state.registrationUserDataStage;
+  const fields = step === DataStage.mainDataInput ? mainFields : contactFields;
+  const next = step === DataStage.mainDataInput ? DataStage.contactsInput : DataStage.ready;
+  const send = (type: Field) => (value: string) => bloc.add(new ChangeUserDataEvent(value, type));
+
+  return (
+    <div className="auth-page auth-page--fill">
+      <h2
+        className="auth-title auth-title--two-lines"
+        style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface') }}
+      >
+        Расскажите о себе
+      </h2>
+      <div className="auth-data">
+        <ActivePageWidget
+          count={2}
+          activeIndex={step.index}
+          onTap={(index) => bloc.add(new ChangeRegistrationUserDataStageEvent(DataStage.values[index]!))}
+        />
+        {/* Keyed by the step: the fields are built anew and show the stored values. */}
+        <div key={step.name} className="auth-fields">
+          {fields.map((field) => (
+            <CustomInputTextField
+              key={field.type.name}
+              label={field.label}
+              value={field.value(state)}
+              error={field.error(state)}
+              keyboardType={field.keyboardType}
+              textCapitalization={field.capitalization}
+              autoComplete={field.autoComplete}
+              onChanged={send(field.type)}
+              onSubmitted={send(field.type)}
+            />
+          ))}
+        </div>
+        <CustomActionButton
+          label="Продолжить"
+          width="90%"
+          onPressed={() => bloc.add(new ChangeRegistrationUserDataStageEvent(next))}
+        />
+      </div>
+    </div>
+  );
+}
