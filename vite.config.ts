@@ -6,6 +6,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 2048,
+    rollupOptions: {
+      input: {
+        main: 'index.html',
+        // Component gallery for looking at the UI kit in a browser.
+        gallery: 'gallery.html',
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

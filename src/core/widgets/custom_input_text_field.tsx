@@ -88,7 +88,7 @@ export function CustomInputTextField({
 
   const focusChanged = (hasFocus: boolean) => {
     setFocused(hasFocus);
-    if (import.meta.env.DEV) console.debug(`Focus: ${hasFocus}`);
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(`Focus: ${hasFocus}`);
     if (!hasFocus && onSubmitted) {
       // Enter already submitted this very text; do not send it twice.
       if (submittedOnEnter.current !== text) onSubmitted(text);

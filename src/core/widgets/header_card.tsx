@@ -12,6 +12,7 @@ export interface HeaderCardProps {
 const clampLines = (lines: number) =>
   ({
     display: '-webkit-box',
+    whiteSpace: 'pre-line',
     WebkitLineClamp: lines,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',

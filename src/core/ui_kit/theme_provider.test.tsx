@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { FakeSystemBars, setSystemBars } from '../../platform/system_bars/system_bars';
+import { ThemeProvider, useColorScheme, useSystemUiOverlayStyle } from './theme_provider';
+
+function fakeDarkQuery(initial: boolean) {
+  const listeners = new Set<() => void>();
+  const query = {
+    matches: initial,
+    media: '(prefers-color-scheme: dark)',
+    addEventListener: (_: string, l: () => void) => listeners.add(l),
+    removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+  };
+  vi.stubGlobal('matchMedia', () => query);
+  return {
+    set(dark: boolean) {
+      query.matches = dark;
+      act(() => listeners.forEach((l) => l()));
+    },
+  };
+}
+
+function Probe() {
+  const scheme = useColorScheme();
+  return <span data-testid="probe">{`${scheme.brightness} ${scheme.css.surface}`}</span>;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('ThemeProvider', () => {
+  it('follows the system brightness live', () => {
+    const system = fakeDarkQuery(false);
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('light #f6f5ff');
+    system.set(true);
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark #0f101c');
+  });
+
+  it('lets a forced brightness win over the system and marks its subtree for the CSS variables', () => {
+    fakeDarkQuery(false);
+    render(
+      <ThemeProvider brightness="dark">
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark');
+    expect(screen.getByTestId('probe').closest('[data-brightness]')).toHaveAttribute(
+      'data-brightness',
+      'dark',
+    );
+    expect(document.getElementById('app-theme-styles')?.textContent).toContain('--color-primary');
+  });
+});
+
+describe('useSystemUiOverlayStyle', () => {
+  function Screen({ dark }: { dark: boolean }) {
+    useSystemUiOverlayStyle({
+      deviceInfo: { sdkInt: 28 },
+      light: { navigationBarColor: 0xff282828 },
+      backdrop: 'splashBackground',
+    });
+    return <span>{dark ? 'dark' : 'light'}</span>;
+  }
+
+  function Host() {
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        <button onClick={() => setOpen(false)}>close</button>
+        {open && <Screen dark={false} />}
+      </>
+    );
+  }
+
+  it('applies the screen style while it is shown, then gives the bars back to the default', () => {
+    fakeDarkQuery(false);
+    const bars = new FakeSystemBars();
+    setSystemBars(bars);
+    render(
+      <ThemeProvider>
+        <Host />
+      </ThemeProvider>,
+    );
+    expect(bars.last?.style.navigationBarColor).toBe(0xff282828);
+    expect(bars.last?.backdrop).toBe(0xff282828);
+    act(() => screen.getByText('close').click());
+    expect(bars.last?.style.navigationBarColor).toBe(0);
+    expect(bars.last?.backdrop).toBe(0xfff6f5ff);
+  });
+});
