@@ -33,7 +33,7 @@ import { StabilizedLogo } from '../core/widgets/stabilized_logo';
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   return (
     <section data-section={id} style={{ padding: '16px 16px 8px' }}>
-      <h2 style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurfaceVariant'), margin: '0 0 12px' }}>
+      <h2 style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface'), margin: '0 0 12px' }}>
         {title}
       </h2>
       {children}
