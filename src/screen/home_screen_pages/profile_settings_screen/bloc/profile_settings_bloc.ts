@@ -1,0 +1,152 @@
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { DioServiceException } from '../../../../core/dio/dio_service_exception';
+import { AuthService } from '../../../../core/network_services/auth_service';
+import { ProfileService } from '../../../../core/network_services/profile_service';
+import type { UserRepository } from '../../../../core/repository/user_repository';
+import { getTokenStore, type TokenStore } from '../../../../core/storage/token_store';
+import {
+  notificationPermission,
+  type NotificationPermission,
+} from '../../../../platform/notification_permission/notification_permission';
+import type { ProfileSettingsEvent } from './profile_settings_event';
+import { ProfileSettingsState } from './profile_settings_state';
+
+/** What the settings controller talks to; tests pass doubles. */
+export interface ProfileSettingsDependencies {
+  readonly profileService: ProfileService;
+  readonly authService: AuthService;
+  readonly tokenStore: () => TokenStore;
+  readonly permission: () => NotificationPermission;
+}
+
+export function defaultProfileSettingsDependencies(): ProfileSettingsDependencies {
+  return {
+    profileService: new ProfileService(),
+    authService: new AuthService(),
+    tokenStore: getTokenStore,
+    permission: notificationPermission,
+  };
+}
+
+/** A vendor code is at most six digits; anything else typed is dropped. */
+export const vendorCodeLength = 6;
+
+export function vendorCodeText(value: string): string {
+  return value.replace(/\D/g, '').slice(0, vendorCodeLength);
+}
+
+type Request = 'push' | 'logOut' | 'delete' | 'vendor';
+
+/**
+ * The controller of the profile settings and the deletion page. Each request
+ * runs once at a time: a second tap while it is in flight is ignored.
+ */
+export class ProfileSettingsBloc extends Bloc<ProfileSettingsEvent, ProfileSettingsState> {
+  static readonly displayName = 'ProfileSettingsBloc';
+
+  readonly userRepository: UserRepository;
+  private readonly deps: ProfileSettingsDependencies;
+  private readonly inFlight = new Set<Request>();
+
+  constructor(
+    userRepository: UserRepository,
+    deps: ProfileSettingsDependencies = defaultProfileSettingsDependencies(),
+  ) {
+    super(ProfileSettingsState.main(userRepository.profile));
+    this.userRepository = userRepository;
+    this.deps = deps;
+    this.on(async (event, emit) => {
+      switch (event.type) {
+        case 'switchPushState':
+          return this.once('push', () => this.onSwitchPush(event.newPushState, emit));
+        case 'logOut':
+          return this.once('logOut', () => this.onLogOut(emit));
+        case 'deleteAccount':
+          return this.once('delete', () => this.onDeleteAccount(emit));
+        case 'changeInviteCode':
+          return emit(ProfileSettingsState.logInAsVendor(vendorCodeText(event.code), false));
+        case 'logInAsVendor':
+          return this.once('vendor', () => this.onLogInAsVendor(emit));
+      }
+    });
+  }
+
+  /** True while a request of this kind is waiting for the server. */
+  isBusy(request: Request): boolean {
+    return this.inFlight.has(request);
+  }
+
+  private async once(request: Request, run: () => Promise<void>): Promise<void> {
+    if (this.inFlight.has(request)) return;
+    this.inFlight.add(request);
+    try {
+      await run();
+    } finally {
+      this.inFlight.delete(request);
+    }
+  }
+
+  private async onSwitchPush(newPushState: boolean, emit: Emitter<ProfileSettingsState>): Promise<void> {
+    if (newPushState) {
+      const permission = this.deps.permission();
+      if ((await permission.status()) === 'prompt') await permission.request();
+    }
+    const before = this.userRepository.profile;
+    try {
+      await this.deps.profileService.changeStatusPush(before.id);
+    } catch (error) {
+      if (error instanceof DioServiceException) return;
+      throw error;
+    }
+    // The server toggled its flag: show what it holds now.
+    try {
+      await this.userRepository.updateProfileData();
+      emit(ProfileSettingsState.main(this.userRepository.profile));
+    } catch {
+      emit(ProfileSettingsState.main(before.copyWith({ statusPush: !before.statusPush })));
+    }
+  }
+
+  private async onLogOut(emit: Emitter<ProfileSettingsState>): Promise<void> {
+    try {
+      await this.deps.authService.logout();
+    } catch {
+      return;
+    }
+    await this.deps.tokenStore().signOut();
+    emit(ProfileSettingsState.logOutAccountSuccess());
+  }
+
+  private async onDeleteAccount(emit: Emitter<ProfileSettingsState>): Promise<void> {
+    try {
+      await this.deps.profileService.deleteProfile(this.userRepository.profile.id);
+    } catch {
+      return;
+    }
+    await this.deps.tokenStore().signOut();
+    emit(ProfileSettingsState.deleteAccountSuccess());
+  }
+
+  private async onLogInAsVendor(emit: Emitter<ProfileSettingsState>): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'logInAsVendor' || state.inProcess) return;
+    const code = state.inviteCode;
+    if (code === '') return;
+    emit(ProfileSettingsState.logInAsVendor(code, true));
+    let result;
+    try {
+      result = await this.deps.profileService.loginAsVendor(code);
+    } catch (error) {
+      emit(ProfileSettingsState.logInAsVendor(code, false));
+      throw error;
+    }
+    if (result.status) {
+      try {
+        await this.userRepository.updateProfileData();
+      } catch {
+        // The code was accepted; the new role shows at the next reload.
+      }
+    }
+    emit(ProfileSettingsState.logInAsVendorResult(result.status, result.description));
+  }
+}
