@@ -92,9 +92,8 @@ export function CustomPhoneNumberTextField({
           ? cssVar('primary')
           : cssVar('onSurfaceVariant')
       : cssVar('onSurfaceVariant'),
-    ...(floating
-      ? { top: 0, lineHeight: '16px', fontSize: 12 }
-      : { top: '50%', transform: 'translateY(-50%)' }),
+    // Resting, the label sits on the number's line, beside the dial code.
+    ...(floating ? { top: 0, lineHeight: '16px' } : { bottom: 0, lineHeight: '24px' }),
   };
 
   return (
