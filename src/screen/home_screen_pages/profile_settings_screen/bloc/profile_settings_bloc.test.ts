@@ -21,13 +21,16 @@ const offline = () => DioServiceException.getConnectionError('offline');
 const sessionKeys = { accessToken: 'token-1', refreshToken: 'r', expiresIn: '60' };
 
 class FakeProfileService extends ControlledProfileService {
-  changeStatusPush = vi.fn(async (_id: string): Promise<void> => {});
-  deleteProfile = vi.fn(async (_id: string): Promise<void> => {});
-  loginAsVendor = vi.fn(async (_code: string): Promise<StatusResult> => ({ description: '', status: true }));
+  override changeStatusPush = vi.fn(async (_id: string): Promise<void> => {});
+  override deleteProfile = vi.fn(async (_id: string): Promise<void> => {});
+  override loginAsVendor = vi.fn(async (_code: string): Promise<StatusResult> => ({
+    description: '',
+    status: true,
+  }));
 }
 
 class FakeAuthService extends AuthService {
-  logout = vi.fn(async (): Promise<void> => {});
+  override logout = vi.fn(async (): Promise<void> => {});
 }
 
 function setUp({ statusPush = false, permission = 'prompt' as NotificationPermissionStatus } = {}) {

@@ -4,10 +4,8 @@ import { AuthService } from '../../../../core/network_services/auth_service';
 import { ProfileService } from '../../../../core/network_services/profile_service';
 import type { UserRepository } from '../../../../core/repository/user_repository';
 import { getTokenStore, type TokenStore } from '../../../../core/storage/token_store';
-import {
-  notificationPermission,
-  type NotificationPermission,
-} from '../../../../platform/notification_permission/notification_permission';
+import { notificationPermission } from '../../../../platform/notification_permission/browser_notification_permission';
+import type { NotificationPermission } from '../../../../platform/notification_permission/notification_permission';
 import type { ProfileSettingsEvent } from './profile_settings_event';
 import { ProfileSettingsState } from './profile_settings_state';
 
