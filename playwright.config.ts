@@ -14,7 +14,8 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results/e2e',
+  // Cleaned at the start of each run; a second run beside another one needs its own.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results/e2e',
   fullyParallel: false,
   workers: 1,
   retries: isCI ? 1 : 0,
@@ -53,7 +54,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      // --bypass-lock: a preview the developer runs on another port must not stop the tests.
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
       url: appUrl,
       reuseExistingServer: !isCI,
       stdout: 'ignore',

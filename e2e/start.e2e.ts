@@ -7,9 +7,9 @@ test.describe('start page', () => {
       await page.goto('/');
 
       await expect(page).toHaveTitle('Velmora');
-      const root = page.locator('#root');
-      await expect(root).not.toBeEmpty();
-      await expect(root).toBeVisible();
+      // Whatever the first screen is (start page or welcome flow), it shows something.
+      await expect(page.locator('#root')).not.toBeEmpty();
+      await expect(page.locator('#root :visible').first()).toBeVisible();
 
       await expectNoSeriousA11yViolations(page);
       await screenshot(page, `start-${scheme}`);

@@ -77,10 +77,14 @@ async function main() {
     }
 
     const port = await freePortFrom(Number(process.env.PORT ?? 5173));
-    const vite = startTool('vite', ['--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-      prefix: 'app',
-      env: ownApi ? { VITE_API_BASE_URL: fakeApiUrl } : {},
-    });
+    const vite = startTool(
+      'vite',
+      ['--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+      {
+        prefix: 'app',
+        env: ownApi ? { VITE_API_BASE_URL: fakeApiUrl } : {},
+      },
+    );
     children.push(vite);
     vite.on('exit', (code) => {
       if (!stopping) {

@@ -9,17 +9,10 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 import AxeBuilder from '@axe-core/playwright';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+import { resetFakeApi } from './fake_api';
 
 export { expect };
 export type { Page };
-
-const fakeApiUrl = process.env.FAKE_API_URL ?? `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
-
-async function resetFakeServer(): Promise<void> {
-  const res = await fetch(`${fakeApiUrl}/__control/reset`, { method: 'POST' });
-  if (!res.ok)
-    throw new Error(`Resetting the fake API server failed: HTTP ${res.status} ${await res.text()}`);
-}
 
 type Pattern = string | RegExp;
 
@@ -48,7 +41,7 @@ export const test = base.extend<{ pageGuard: PageGuard; fakeApiReset: void }>({
   fakeApiReset: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from this pattern
     async ({}, use) => {
-      await resetFakeServer();
+      await resetFakeApi();
       await use();
     },
     { auto: true },
@@ -105,6 +98,22 @@ export const test = base.extend<{ pageGuard: PageGuard; fakeApiReset: void }>({
 
 const SERIOUS = new Set(['serious', 'critical']);
 
+/**
+ * Waits until every finite animation and transition of the page has ended
+ * (page transitions, sheets sliding in, the theme change), so that checks and
+ * screenshots see the resting screen. Endless animations are ignored.
+ */
+export async function waitForAnimations(page: Page, timeoutMs = 3_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+}
+
 export interface A11yOptions {
   /** CSS selectors of parts of the page to leave out of the check. */
   exclude?: string[];
@@ -113,10 +122,12 @@ export interface A11yOptions {
 }
 
 /**
- * Runs axe on what the page shows now and fails on serious or critical
- * violations, listing each rule with the elements that break it.
+ * Runs axe on what the page shows once its animations have ended, and fails
+ * on serious or critical violations, listing each rule with the elements that
+ * break it.
  */
 export async function expectNoSeriousA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
+  await waitForAnimations(page);
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
@@ -141,9 +152,10 @@ export async function setColorScheme(page: Page, colorScheme: 'light' | 'dark'):
 
 export const SCREENS_DIR = path.join('test-results', 'screens');
 
-/** Saves a screenshot of the viewport as test-results/screens/<name>.png and returns its path. */
+/** Once animations have ended, saves the viewport as test-results/screens/<name>.png; returns the path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const safe = name.replace(/[^\p{L}\p{N}_.-]+/gu, '_').replace(/^[_.]+|_+$/g, '') || 'screen';
+  await waitForAnimations(page);
   await mkdir(SCREENS_DIR, { recursive: true });
   const file = path.join(SCREENS_DIR, `${safe}.png`);
   await page.screenshot({ path: file, animations: 'disabled' });
