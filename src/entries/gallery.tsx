@@ -312,8 +312,8 @@ function Gallery() {
             images.subscribe,
             images.contest,
             images.survey,
-            images.shopBanner,
-            images.fortuneBanner,
+            images.subscribes.tobrik,
+            images.subscribes.quillonSec,
           ].map((src) => (
             <img
               key={src}
@@ -323,6 +323,15 @@ function Gallery() {
             />
           ))}
         </div>
+        {[images.shopBanner, images.fortuneBanner].map((src) => (
+          <SmoothBox key={src} radius={16} smoothing={0.5} style={{ height: 124, marginTop: 12 }}>
+            <img
+              src={src}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'left center' }}
+            />
+          </SmoothBox>
+        ))}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
           <CustomActionButton label="Открыть галерею" onPressed={() => setViewerOpen(true)} />
         </div>
