@@ -5,8 +5,9 @@
 //
 // To add figures, write a measurement `async (ctx) => Figure[]` (see
 // bench/report.mjs for the shape of a figure) and append it to
-// `measurements` below (give it a `label` for the progress line). ctx = { appUrl, distDir, fakeApiUrl, state }, where
-// `state` lets a measurement reuse what an earlier one found.
+// `measurements` below (give it a `label` for the progress line). ctx = { appUrl, distDir, fakeApiUrl, state, details }, where
+// `state` lets a measurement reuse what an earlier one found and `details` takes
+// { title, lines } blocks printed before the table.
 // Exits 0 whatever the figures say; only a failed build (or a crash) exits non-zero.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -28,6 +29,12 @@ async function firstScreen(ctx) {
     t.resources.filter((r) => r.type === 'script').map((r) => r.path.replace(/^\//, '')),
   );
   const lazy = build.jsFiles.filter((f) => !loadedJs.has(f)).length;
+  ctx.details.push({
+    title: 'First screen requests (encoded bytes)',
+    lines: [...t.resources]
+      .sort((a, b) => b.bytes - a.bytes)
+      .map((r) => `${(r.bytes / KB).toFixed(1).padStart(7)} KB  ${r.type.padEnd(10)} ${r.path}`),
+  });
   return [
     {
       name: 'first screen JS + CSS (gzip)',
@@ -131,7 +138,7 @@ async function main() {
     );
   }
   const server = await startStaticServer(distDir);
-  const ctx = { appUrl: server.url, distDir, fakeApiUrl, state: {} };
+  const ctx = { appUrl: server.url, distDir, fakeApiUrl, state: {}, details: [] };
   const figures = [];
   try {
     for (const measure of measurements) {
@@ -155,6 +162,11 @@ async function main() {
     await stop(fakeApi);
   }
 
+  for (const { title, lines } of ctx.details) {
+    console.log('');
+    console.log(title);
+    for (const line of lines) console.log(`  ${line}`);
+  }
   console.log('');
   console.log(formatTable(figures));
   const failed = figures.filter((f) => verdict(f) === 'FAIL').length;
@@ -165,7 +177,11 @@ async function main() {
   await writeFile(
     resultsFile,
     JSON.stringify(
-      { date: new Date().toISOString(), figures: figures.map((f) => ({ ...f, result: verdict(f) })) },
+      {
+        date: new Date().toISOString(),
+        figures: figures.map((f) => ({ ...f, result: verdict(f) })),
+        details: ctx.details,
+      },
       null,
       2,
     ),
