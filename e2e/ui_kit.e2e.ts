@@ -53,10 +53,7 @@ test.describe('UI kit gallery', () => {
         .evaluate((el) => getComputedStyle(el).fontFamily);
       expect(displayFont).toContain('Russo One');
 
-      // The colours are the design's fixed records: some pairs (onPrimary on the
-      // dark primary, onSurfaceVariant captions on the light surface) fall
-      // short of the 4.5:1 text contrast, so that rule is left out here.
-      await expectNoSeriousA11yViolations(page, { disableRules: ['color-contrast'] });
+      await expectNoSeriousA11yViolations(page);
       await screenshot(page, `ui-kit-${scheme}`);
       await mkdir(SCREENS_DIR, { recursive: true });
       await page.screenshot({
