@@ -737,6 +737,8 @@ export function seed(say: (line: string) => void, now = new Date()): State {
         coinEarned: 200,
         coinBonus: 5000,
         statusPush: false,
+        // Signed up for every consultation: the home page offers none.
+        consultations: [1, 2, 3, 4],
         arrived: true,
       },
     ),
