@@ -10,6 +10,8 @@ import type { AuthBloc } from '../bloc/auth_bloc';
 import { PickImageEvent } from '../bloc/auth_event';
 import type { AuthInitial } from '../bloc/auth_state';
 
+const hintColor = `color-mix(in srgb, ${cssVar('onSurfaceVariant')} 60%, ${cssVar('onSurface')})`;
+
 /** An object URL for the picked photo, revoked when the photo changes or the page goes. */
 function usePictureUrl(file: Blob | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -52,7 +54,8 @@ export function AvatarChoosePage({ bloc, onContinue, onSkip }: AvatarChoosePageP
           <Icon svg={addIcon} size={30} color={cssVar('onWhite')} />
         </button>
       </div>
-      <p className="auth-text" style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurfaceVariant') }}>
+      {/* onSurfaceVariant alone is too faint on the sheet (3.6:1); leaning it towards onSurface keeps its look at 4.5:1 and more. */}
+      <p className="auth-text" style={{ ...textStyleCss('titleMedium'), color: hintColor }}>
         Нажмите +, чтобы изменить фото
       </p>
       <CustomActionButton

@@ -102,6 +102,12 @@ export function CodeCells({ value, onChanged, onLongPress, label, invalid, descr
         aria-describedby={describedBy}
         onChange={change}
         onFocus={() => setFocused(true)}
+        onSelect={(event) => {
+          // Digits are typed and deleted at the end only, as the cells show.
+          const input = event.currentTarget;
+          const end = input.value.length;
+          if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+        }}
         onBlur={() => setFocused(false)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.currentTarget.blur();
