@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useNavigator, type NavigatorState } from '../../core/navigation';
 import { cssVar } from '../../core/ui_kit/material_scheme';
 import { useColorScheme, useSystemUiOverlayStyle } from '../../core/ui_kit/theme_provider';
@@ -11,6 +11,7 @@ import { AuthTypeEnum as AuthType } from './bloc/auth_type_enum';
 import './view/welcome_screen.css';
 
 const loadSheet = () => import('./view/auth_sheet');
+const prefetchSheet = () => void loadSheet().catch(() => undefined);
 
 /**
  * Opens the sign-in sheet with a fresh controller of `type` and closes the
@@ -49,12 +50,6 @@ export function WelcomeScreenView() {
     backdrop: 'splashBackground',
   });
 
-  // The sheet's code loads while the user looks at this screen.
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => void loadSheet().catch(() => undefined));
-  }, []);
-
   const open = (type: AuthTypeEnum) => {
     if (opening.current) return;
     opening.current = true;
@@ -68,7 +63,8 @@ export function WelcomeScreenView() {
   return (
     <div className="welcome" style={{ background: cssVar('splashBackground') }}>
       {AppBackgroundImage.instance.buildFadeInBackgroundImage()}
-      <main className="welcome-content">
+      {/* The sheet's code starts loading as soon as a finger or the focus reaches a button. */}
+      <main className="welcome-content" onPointerDownCapture={prefetchSheet} onFocusCapture={prefetchSheet}>
         <h1 className="visually-hidden">Velmora</h1>
         <CustomActionButton
           label="Создать аккаунт"
