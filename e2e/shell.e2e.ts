@@ -1,0 +1,93 @@
+import { readLog, scriptRoute, setFakeApiState } from './support/fake_api';
+import { expect, expectNoSeriousA11yViolations, screenshot, setColorScheme, test } from './support/test';
+import { destination, markedDestination, navigationBar, settle, signIn } from './signed_in_support';
+
+const labels = ['Главное', 'Новости', 'QR-код', 'Розыгрыши', 'КВИЛкоины'];
+
+test.describe('signed-in shell', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`first shows the home page without an app bar, "Главное" marked (${scheme})`, async ({ page }) => {
+      await setColorScheme(page, scheme);
+      await signIn(page);
+
+      await expect(navigationBar(page).getByRole('button')).toHaveText(labels);
+      expect(await markedDestination(page)).toBe('Главное');
+      await expect(page.getByRole('heading', { name: 'Анна Смирнова' })).toBeVisible();
+      await expect(page.getByTestId('app-bar-balance')).toHaveCount(0);
+      await expect(page.getByRole('img', { name: 'Velmora' })).toHaveCount(0);
+
+      await settle(page);
+      await expectNoSeriousA11yViolations(page);
+      await screenshot(page, `shell-home-${scheme}`);
+    });
+
+    test(`a tap on "Новости" shows the page at once, the mark moves after the reload (${scheme})`, async ({
+      page,
+    }) => {
+      await setColorScheme(page, scheme);
+      await setFakeApiState({ profiles: [{ id: 'p-1001', coinEarned: 12500 }] });
+      await signIn(page);
+      await scriptRoute({ method: 'GET', path: '/auth/token', delayMs: 1500 });
+
+      await destination(page, 'Новости').click();
+      const main = page.getByRole('main', { name: 'Новости' });
+      await expect(main.getByText('Скоро')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toBeVisible();
+      expect(await markedDestination(page)).toBe('Главное');
+      await screenshot(page, `shell-news-reloading-${scheme}`);
+
+      // Only the home page abbreviates: the app bar shows the whole balance.
+      await expect(page.getByTestId('app-bar-balance')).toHaveText('12500');
+      await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toHaveCount(0);
+      expect(await markedDestination(page)).toBe('Новости');
+      const logo = page.getByRole('img', { name: 'Velmora' });
+      await expect(logo).toHaveAttribute(
+        'src',
+        scheme === 'light' ? /leading_dark_horizontal/ : /leading_light_horizontal/,
+      );
+
+      await settle(page);
+      await expectNoSeriousA11yViolations(page);
+      await screenshot(page, `shell-news-${scheme}`);
+    });
+  }
+
+  test('every destination shows its page and reloads the profile, the page shown included', async ({
+    page,
+  }) => {
+    await signIn(page);
+    for (const label of [...labels.slice(1), 'КВИЛкоины', 'Главное']) {
+      const before = (await readLog({ method: 'GET', path: '/auth/token' })).length;
+      await destination(page, label).click();
+      await expect.poll(async () => markedDestination(page)).toBe(label);
+      expect((await readLog({ method: 'GET', path: '/auth/token' })).length).toBe(before + 1);
+      if (label !== 'Главное')
+        await expect(page.getByRole('main', { name: label }).getByText('Скоро')).toBeVisible();
+    }
+    await expect(page.getByRole('heading', { name: 'Анна Смирнова' })).toBeVisible();
+  });
+
+  test('a failed reload settles with the balance shown before', async ({ page, pageGuard }) => {
+    pageGuard.allowConsoleError(/status of 500/);
+    await signIn(page);
+    await scriptRoute({ method: 'GET', path: '/auth/token', status: 500, body: { message: 'down' } });
+
+    await destination(page, 'Розыгрыши').click();
+    await expect.poll(async () => markedDestination(page)).toBe('Розыгрыши');
+    await expect(page.getByTestId('app-bar-balance')).toHaveText('1250');
+    await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toHaveCount(0);
+  });
+
+  test('the latest of two quick taps is the page that stays', async ({ page }) => {
+    await signIn(page);
+    await scriptRoute({ method: 'GET', path: '/auth/token', delayMs: 1200 });
+    await destination(page, 'Новости').click();
+    await destination(page, 'QR-код').click();
+
+    await expect(page.getByRole('main', { name: 'QR-код' })).toBeVisible();
+    await expect.poll(async () => markedDestination(page), { timeout: 4000 }).toBe('QR-код');
+    await page.waitForTimeout(1500);
+    expect(await markedDestination(page)).toBe('QR-код');
+    await expect(page.getByRole('main', { name: 'QR-код' })).toBeVisible();
+  });
+});

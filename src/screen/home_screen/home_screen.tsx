@@ -1,0 +1,333 @@
+import adminIcon from '@material-symbols/svg-400/rounded/admin_panel_settings.svg?raw';
+import forwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
+import paidIcon from '@material-symbols/svg-400/rounded/paid.svg?raw';
+import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageAssets } from '../../assets/images';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../core/bloc';
+import type { ProfileModel } from '../../core/models/profile_model';
+import { useNavigator, type NavigatorState } from '../../core/navigation';
+import { UserRepository } from '../../core/repository/user_repository';
+import { AppIcon } from '../../core/ui_kit/app_icon';
+import { Icon } from '../../core/ui_kit/icon';
+import { cssVar } from '../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../core/ui_kit/material_theme';
+import { SmoothBox } from '../../core/ui_kit/smooth_box';
+import { useBrightness } from '../../core/ui_kit/theme_provider';
+import { ActionCard } from '../../core/widgets/action_card';
+import { CustomCard } from '../../core/widgets/custom_card';
+import { HeaderCard } from '../../core/widgets/header_card';
+import { NetworkImage } from '../../core/widgets/network_image';
+import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
+import { HomeScreenBloc } from './bloc/home_screen_bloc';
+import { HomeScreenEvent } from './bloc/home_screen_event';
+import type { HomeScreenState } from './bloc/home_screen_state';
+import { ConsultationBlock } from './consultation_block';
+import { ConsultationResultDialog } from './consultation_result_dialog';
+import {
+  adminActionsRoute,
+  dailyScheduleRoute,
+  mapRoute,
+  partnersRoute,
+  profileSettingsRoute,
+  shopRoute,
+  vendorActionsRoute,
+} from './home_routes';
+import { prepareCoinBalance } from './prepare_coin_balance';
+import './home_screen.css';
+
+/** A surface colour at a share of its opacity, following the scheme's change animation. */
+const translucent = (role: string, percent: number) =>
+  `color-mix(in srgb, var(--color-${role}) ${percent}%, transparent)`;
+
+/** The first page of the bottom navigation. */
+export function HomeScreenView() {
+  const repository = useRepository(UserRepository);
+  return (
+    <BlocProvider create={() => new HomeScreenBloc(repository)}>
+      <HomeScreenContent />
+    </BlocProvider>
+  );
+}
+
+HomeScreenView.prepareCoinBalance = prepareCoinBalance;
+
+const buildOnMain = (_previous: HomeScreenState, current: HomeScreenState) => current.type === 'main';
+
+function HomeScreenContent() {
+  const bloc = useBloc(HomeScreenBloc);
+  const navigator = useNavigator();
+  const state = useBlocBuilder(bloc, buildOnMain);
+  const profile = useCurrentProfile(bloc.userRepository);
+  const [sending, setSending] = useState(false);
+  const brightness = useBrightness();
+
+  useBlocListener(bloc, (current) => {
+    if (current.type !== 'showDialog') return;
+    setSending(false);
+    void navigator.showDialog({
+      builder: () => <ConsultationResultDialog success={current.isSucces} />,
+      label: current.isSucces ? 'Отлично!' : 'Не удалось отправить заявку',
+    });
+  });
+
+  const openSettings = useCallback(async () => {
+    if (bloc.state.type !== 'main') return;
+    const returned = await navigator.push(profileSettingsRoute(bloc.userRepository));
+    if (returned !== undefined && !bloc.isClosed) bloc.add(HomeScreenEvent.update());
+  }, [bloc, navigator]);
+
+  const openShop = useCallback(async () => {
+    await navigator.push(shopRoute(bloc.userRepository));
+    if (!bloc.isClosed) bloc.add(HomeScreenEvent.update());
+  }, [bloc, navigator]);
+
+  if (state.type !== 'main') return null;
+  const activeApplicationID = state.activeApplicationID;
+
+  return (
+    <div className="home">
+      <div
+        className="home-band"
+        aria-hidden="true"
+        style={{
+          background: `linear-gradient(${cssVar('primaryContainer')}, ${translucent('surface', 20)})`,
+        }}
+      />
+      <div className="home-scroll">
+        <div className="home-column">
+          <ProfileCard profile={profile} onTap={openSettings} />
+          <Counters profile={profile} />
+          <StaffCard profile={profile} navigator={navigator} />
+          <SmoothBox radius={16} smoothing={0.5} background={cssVar('surface')} className="home-lower">
+            <ShopBanner onTap={openShop} />
+            <div className="home-cards-row">
+              <ActionCard
+                title="Расписание"
+                icon={<Icon svg={scheduleIcon} size="1em" />}
+                {...actionColors('#00B8AD', '#D2FAF7', brightness)}
+                onTap={() => navigator.push(dailyScheduleRoute())}
+              />
+              <ActionCard
+                title="Партнёры"
+                icon={<AppIcon codePoint={0xe805} size="1em" />}
+                {...actionColors('#0068FF', '#E9F2FF', brightness)}
+                onTap={() => navigator.push(partnersRoute())}
+              />
+              <ActionCard
+                title="Карта"
+                icon={<AppIcon codePoint={0xe803} size="1em" />}
+                {...actionColors('#FB1919', '#FFEBEB', brightness)}
+                onTap={() => navigator.push(mapRoute())}
+              />
+            </div>
+            <ConsultationBlock
+              profile={profile}
+              activeApplicationID={activeApplicationID}
+              sending={sending}
+              onChoose={(id) => bloc.add(HomeScreenEvent.saveApplicationIDEvent(id))}
+              onSend={() => {
+                if (activeApplicationID === -1) return;
+                setSending(true);
+                bloc.add(HomeScreenEvent.sendApplicationEvent());
+              }}
+            />
+          </SmoothBox>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The icon tile colours of a home card: an opaque background in the light scheme, a tenth of it in the dark one. */
+function actionColors(icon: string, background: string, brightness: 'light' | 'dark') {
+  return {
+    iconColor: icon,
+    iconBackgroundColor:
+      brightness === 'light' ? background : `color-mix(in srgb, ${background} 10%, transparent)`,
+  };
+}
+
+function ProfileCard({ profile, onTap }: { readonly profile: ProfileModel; readonly onTap: () => void }) {
+  const { firstName, lastName } = profile.userData;
+  const initials = `${firstName.slice(0, 1)}${lastName.slice(0, 1)}`;
+  const busy = useRef(false);
+  const tap = () => {
+    // One settings page at a time, however fast the card is tapped.
+    if (busy.current) return;
+    busy.current = true;
+    Promise.resolve(onTap()).finally(() => {
+      busy.current = false;
+    });
+  };
+  return (
+    <CustomCard
+      onTap={tap}
+      borderRadius={16}
+      smoothing={0.5}
+      backgroundColor={translucent('surface-container-lowest', 70)}
+    >
+      <div className="home-profile">
+        <div className="home-avatar">
+          <NetworkImage
+            src={profile.userData.photo?.preview ?? ''}
+            alt=""
+            fit="cover"
+            progressColor="#ffffff"
+            progressSize={24}
+            progressStrokeWidth={3}
+            errorFallback={
+              <div
+                className="home-avatar-initials"
+                style={{
+                  background: cssVar('surfaceContainer'),
+                  color: cssVar('onSurface'),
+                  ...textStyleCss('headlineSmall'),
+                }}
+              >
+                {initials}
+              </div>
+            }
+          />
+        </div>
+        <div className="home-profile-text">
+          <h1
+            className="home-profile-name"
+            style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface') }}
+          >
+            {`${firstName} ${lastName}`}
+          </h1>
+          <span
+            className="home-profile-link"
+            style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurfaceVariant') }}
+          >
+            Настройки профиля
+            <Icon svg={forwardIcon} size={12} />
+          </span>
+        </div>
+      </div>
+    </CustomCard>
+  );
+}
+
+function Counters({ profile }: { readonly profile: ProfileModel }) {
+  const counterBox = (children: ReactNode) => (
+    <SmoothBox
+      radius={16}
+      smoothing={0.6}
+      background={translucent('surface-container-lowest', 70)}
+      className="home-counter"
+    >
+      {children}
+    </SmoothBox>
+  );
+  return (
+    <div className="home-counters">
+      {counterBox(
+        <HeaderCard
+          value={`${profile.eventCounter.currentCount}/${profile.eventCounter.totalCount}`}
+          caption={'Пройдено\nevent-станций'}
+        />,
+      )}
+      {counterBox(
+        <HeaderCard
+          value={`${profile.raffleCounter.currentCount}/${profile.raffleCounter.totalCount}`}
+          caption="Участвую в розыгрышах"
+        />,
+      )}
+      {counterBox(
+        <HeaderCard
+          value={prepareCoinBalance(profile.coinEarned)}
+          caption={'Накоплено\nКВИЛкоинов'}
+          trailingIcon={<AppIcon codePoint={0xe809} size={18} color={cssVar('primary')} label="КВИЛкоины" />}
+        />,
+      )}
+    </div>
+  );
+}
+
+function StaffCard({
+  profile,
+  navigator,
+}: {
+  readonly profile: ProfileModel;
+  readonly navigator: NavigatorState;
+}) {
+  const bloc = useBloc(HomeScreenBloc);
+  const role = profile.role.name;
+  if (role !== 'admin' && role !== 'vendor') return null;
+  const isAdmin = role === 'admin';
+  const open = () =>
+    void navigator.push(
+      isAdmin ? adminActionsRoute(bloc.userRepository) : vendorActionsRoute(bloc.userRepository),
+    );
+  return (
+    <CustomCard
+      onTap={open}
+      borderRadius={14}
+      smoothing={0.5}
+      backgroundColor={cssVar('surfaceContainerLowest')}
+      className="home-staff-card"
+    >
+      <div className="home-staff">
+        <SmoothBox
+          radius={16}
+          smoothing={0.5}
+          background={translucent('primary', 12)}
+          className="home-staff-icon"
+          style={{ color: cssVar('primary') }}
+        >
+          <Icon svg={isAdmin ? adminIcon : paidIcon} size={32} />
+        </SmoothBox>
+        <span style={{ ...textStyleCss('labelLarge'), color: cssVar('onSurface'), textAlign: 'center' }}>
+          {isAdmin ? 'Панель администратора' : 'Аккаунт менеджера/вендора'}
+        </span>
+        {!isAdmin && (
+          <span className="home-staff-bonus">
+            <span style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>
+              {profile.coinBonus ?? 0}
+            </span>
+            <AppIcon codePoint={0xe809} size={12} color={cssVar('primary')} label="КВИЛкоины" />
+          </span>
+        )}
+      </div>
+    </CustomCard>
+  );
+}
+
+function ShopBanner({ onTap }: { readonly onTap: () => Promise<void> }) {
+  const brightness = useBrightness();
+  const busy = useRef(false);
+  const tap = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void onTap().finally(() => {
+      busy.current = false;
+    });
+  };
+  const labelBox: CSSProperties = {
+    background: translucent('surface-container-lowest', brightness === 'light' ? 90 : 60),
+    color: cssVar('onSurface'),
+    ...textStyleCss('labelLarge'),
+  };
+  return (
+    <CustomCard
+      onTap={tap}
+      borderRadius={16}
+      smoothing={0.5}
+      backgroundColor={translucent('primary', 70)}
+      ariaLabel="Магазин. Перейти"
+      className="home-shop-banner"
+    >
+      <div
+        className="home-shop-image"
+        aria-hidden="true"
+        style={{ backgroundImage: `url("${imageAssets['assets/images/shop_banner.jpg']}")` }}
+      />
+      <span className="home-shop-go" style={labelBox}>
+        Перейти
+        <Icon svg={forwardIcon} size={12} />
+      </span>
+    </CustomCard>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocBuilder } from '../../../core/bloc';
+import { useNavigator, useRoute } from '../../../core/navigation';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { CustomActionButton } from '../../../core/widgets/custom_action_button';
+import { clipboard } from '../../../platform/clipboard/clipboard';
+import { ProfileSettingsBloc, vendorCodeLength } from './bloc/profile_settings_bloc';
+import { ProfileSettingsEvent } from './bloc/profile_settings_event';
+import { offeredVendorCode, VendorCodeCells, VendorPasteDialog } from './vendor_code_cells';
+import './profile_settings.css';
+
+export interface VendorCodeSheetProps {
+  /** Receives the function that closes this sheet. */
+  readonly onOpen: (close: () => void) => void;
+}
+
+/** The sheet in which a vendor code of up to six digits is typed and sent. */
+export function VendorCodeSheet({ onOpen }: VendorCodeSheetProps) {
+  const bloc = useBloc(ProfileSettingsBloc);
+  const route = useRoute();
+  const navigator = useNavigator();
+  const state = useBlocBuilder(bloc);
+  useEffect(() => onOpen(() => route.pop()), [onOpen, route]);
+
+  const code = state.type === 'logInAsVendor' ? state.inviteCode : '';
+  const inProcess = state.type === 'logInAsVendor' && state.inProcess;
+  const change = (value: string) => bloc.add(ProfileSettingsEvent.changeInviteCode(value));
+
+  const offerPaste = async () => {
+    const offered = offeredVendorCode(await clipboard().readText());
+    if (offered === null) return;
+    const paste = await navigator.showDialog<boolean>({
+      builder: () => <VendorPasteDialog code={offered} />,
+      label: 'Вставка кода',
+    });
+    if (paste === true) change(offered);
+  };
+
+  return (
+    <div className="vendor-sheet">
+      <h2
+        style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface'), margin: 0, textAlign: 'center' }}
+      >
+        Активировать промокод
+      </h2>
+      <p
+        style={{
+          ...textStyleCss('bodyLarge'),
+          color: cssVar('onSurface'),
+          margin: '8px 0 16px',
+          textAlign: 'center',
+        }}
+      >
+        Введите код, чтобы активировать промокод на аккаунт
+      </p>
+      <VendorCodeCells
+        value={code}
+        length={vendorCodeLength}
+        label="Промокод"
+        onChanged={change}
+        onLongPress={() => void offerPaste()}
+      />
+      <CustomActionButton
+        label="Отправить"
+        width="100%"
+        showLabel={!inProcess}
+        onPressed={() => bloc.add(ProfileSettingsEvent.logInAsVendor())}
+        style={{ marginTop: 16 }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?raw';
+import { cssVar } from '../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../core/ui_kit/material_theme';
+import { Icon } from '../../core/ui_kit/icon';
+import './placeholder.css';
+
+export interface BackRowAppBarProps {
+  /** "Назад", "Главная" or the page's own name. */
+  readonly title: string;
+  /** Closes the page (with a result, when the page gives one). */
+  readonly onBack: () => void;
+}
+
+/**
+ * The app bar of a pushed page: no back button of its own; its title is a
+ * row with a back arrow, and a tap on the row closes the page.
+ */
+export function BackRowAppBar({ title, onBack }: BackRowAppBarProps) {
+  return (
+    <header className="back-row-app-bar" style={{ background: cssVar('surface') }}>
+      <h1 className="back-row-heading">
+        <button type="button" className="back-row" onClick={onBack} style={{ color: cssVar('onSurface') }}>
+          <Icon svg={arrowBack} size={16} label="Назад" />
+          <span style={textStyleCss('titleLarge')}>{title}</span>
+        </button>
+      </h1>
+    </header>
+  );
+}
