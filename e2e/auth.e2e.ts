@@ -1,4 +1,5 @@
 import { openWelcome, requestCode, sheet, testPng } from './auth_support';
+import { storedSessionKeys } from './signed_in_support';
 import { DEMO_USERS, lastCode, readLog, scriptRoute } from './support/fake_api';
 import {
   expect,
@@ -14,7 +15,12 @@ const required = 'Необходимо заполнить это поле';
 const invalid = 'Необходимо ввести корректное значение';
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Продолжить' });
 const codeInput = (page: Page) => page.getByLabel('Код из СМС');
-const shell = (page: Page) => page.getByText('Главное');
+/** The signed-in shell: its bottom navigation (or the first stand-in's page). */
+const shell = (page: Page) =>
+  page
+    .getByRole('navigation', { name: 'Разделы' })
+    .or(page.getByText('Главное', { exact: true }))
+    .first();
 
 /** Checks the page with axe once transitions have settled, and saves a screenshot. */
 async function checkPage(page: Page, name: string): Promise<void> {
@@ -108,7 +114,7 @@ test.describe('registration', () => {
       await continueButton(page).click();
 
       await expect(shell(page)).toBeVisible();
-      await expect(page.getByText('Ольга')).toBeVisible();
+      await expect(page.getByText(/Ольга/).first()).toBeVisible();
       const upload = (await readLog()).find((r) => r.decodedPath.startsWith('/profile/updatePhotoProfile/'));
       expect(upload?.method).toBe('PUT');
       expect(upload?.bodyKind).toBe('multipart');
@@ -205,7 +211,8 @@ test.describe('sign-in', () => {
     await codeInput(page).fill(await lastCode(DEMO_USERS.user.phone));
     await continueButton(page).click();
     await expect(shell(page)).toBeVisible();
-    await expect(page.getByText(DEMO_USERS.user.firstName)).toBeVisible();
+    await expect(page.getByText(new RegExp(DEMO_USERS.user.firstName)).first()).toBeVisible();
+    expect(await storedSessionKeys(page)).toEqual(['accessToken']);
     const confirmation = (await readLog()).find((r) => r.path === '/auth/accountConfirmation');
     expect(confirmation?.headers['requirestoken']).toBe('false');
     expect(confirmation?.headers['authorization']).toBeUndefined();
@@ -349,6 +356,7 @@ test.describe('start', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeVisible();
     await expect(page.getByText('Что-то пошло не так')).toHaveCount(0);
+    expect(await storedSessionKeys(page)).toEqual([]);
 
     const before = (await readLog()).filter((r) => r.path === '/auth/token').length;
     await page.reload();
