@@ -390,6 +390,24 @@ test.describe('start', () => {
     }
   });
 
+  test('a shell whose code cannot be loaded offers to load the app again', async ({ page, pageGuard }) => {
+    pageGuard.allowConsoleError(
+      /ERR_FAILED|dynamically imported module|main_app_navigation_screen|error occurred/i,
+    );
+    await page.route('**/assets/main_app_navigation_screen-*.js', (route) => route.abort('failed'));
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await page.getByRole('button', { name: 'Начать' }).click();
+    await requestCode(page, DEMO_USERS.user.phone.slice(2));
+    await codeInput(page).fill(await lastCode(DEMO_USERS.user.phone));
+    await continueButton(page).click();
+    await expect(page.getByRole('alert')).toContainText('Что-то пошло не так');
+
+    await page.unroute('**/assets/main_app_navigation_screen-*.js');
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(shell(page)).toBeVisible();
+  });
+
   test('the back button never returns to the start page or the welcome flow', async ({ page }) => {
     await openWelcome(page);
     await page.getByRole('button', { name: 'Войти' }).click();

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { ProfileModel } from '../../core/models/profile_model';
 import { pageRoute, type Route } from '../../core/navigation';
+import { LoadErrorBoundary } from './view/load_error_boundary';
 import { SplashScreen } from './view/splash_screen';
 
 const MainAppNavigationScreenView = lazy(() =>
@@ -13,9 +14,11 @@ const MainAppNavigationScreenView = lazy(() =>
 export function signedInShellRoute(profile: ProfileModel): Route {
   return pageRoute(
     () => (
-      <Suspense fallback={<SplashScreen />}>
-        <MainAppNavigationScreenView profile={profile} />
-      </Suspense>
+      <LoadErrorBoundary>
+        <Suspense fallback={<SplashScreen />}>
+          <MainAppNavigationScreenView profile={profile} />
+        </Suspense>
+      </LoadErrorBoundary>
     ),
     { label: 'Velmora' },
   );

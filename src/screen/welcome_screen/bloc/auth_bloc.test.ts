@@ -364,6 +364,13 @@ describe('AuthBloc code request', () => {
     expect(bloc.state.phoneNumberError).toBeNull();
   });
 
+  it('asks for the number before sending anything when none was typed', async () => {
+    const { bloc, api, send } = setup(AuthTypeEnum.entering);
+    await send(new ChangeRegistrationStageEvent(Stage.userDataInput), new GetAuthCodeEvent());
+    expect(api.calls).toEqual([]);
+    expect(bloc.state).toMatchObject({ phoneNumberError: 'Необходимо заполнить это поле', busy: false });
+  });
+
   it('shows the spinner while waiting and ignores a second press', async () => {
     const { bloc, api, send } = setup(AuthTypeEnum.entering);
     const reply = deferred<void>();

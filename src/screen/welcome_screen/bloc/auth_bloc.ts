@@ -22,7 +22,7 @@ import { failureMessage, somethingWentWrong } from './auth_failure';
 import { AuthStageEnum, nextAuthStage } from './auth_stage_enum';
 import { AuthInitial, type AuthState } from './auth_state';
 import { AuthTypeEnum } from './auth_type_enum';
-import { emailError, requiredError } from './auth_validation';
+import { emailError, requiredError, requiredFieldMessage } from './auth_validation';
 
 /** The server calls of the sign-in flow. */
 export interface AuthApi {
@@ -216,6 +216,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       emit(this.state.copyThis({ phoneNumberError: Wrapped.none(), busy: true }));
       const state = this.state;
+      // Nothing typed yet: there is no number to put into the request.
+      if (state.registrationData.phone === '') {
+        emit(state.copyThis({ phoneNumberError: Wrapped.value(requiredFieldMessage), busy: false }));
+        return;
+      }
       const service = this.deps.authService();
       if (state.type === AuthTypeEnum.entering) {
         await service.getEnteringCode(state.registrationData.phone);
