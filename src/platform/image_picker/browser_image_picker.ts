@@ -16,16 +16,13 @@ function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<
     const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
-      window.removeEventListener('focus', onFocus);
       input.remove();
       resolve(files);
     };
-    // Browsers without the cancel event: when the window regains focus and no
-    // change followed shortly after, the chooser was closed without a choice.
-    const onFocus = () => window.setTimeout(() => finish(Array.from(input.files ?? [])), 1000);
+    // A browser without the cancel event leaves a cancelled choice pending;
+    // callers therefore never wait for one choice before offering the next.
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => finish([]));
-    window.addEventListener('focus', onFocus);
     document.body.append(input);
     input.click();
   });

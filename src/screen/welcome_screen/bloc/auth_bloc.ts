@@ -93,7 +93,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private requestingCode = false;
   private confirming = false;
   private uploading = false;
-  private picking = false;
   private successHandled = false;
 
   constructor(type: AuthTypeEnum, deps: AuthBlocDependencies) {
@@ -269,8 +268,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async onPickImage(emit: Emitter<AuthState>): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
+    // No guard here: a cancelled choice may never report back in some
+    // browsers, and the next tap on "+" must still open the gallery.
     try {
       const picked = await this.deps.imagePicker().pickImage('gallery');
       if (picked === null) return;
@@ -279,8 +278,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(this.state.copyThis({ avatar: Wrapped.value(avatar) }));
     } catch (error) {
       if (import.meta.env.DEV) console.debug('Photo choice failed', error);
-    } finally {
-      this.picking = false;
     }
   }
 
