@@ -1,4 +1,4 @@
-import { useBloc, useBlocBuilder } from '../../../core/bloc';
+import { useBloc } from '../../../core/bloc';
 import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
@@ -6,11 +6,7 @@ import { SmoothBox, smoothCornersPath, useElementSize } from '../../../core/ui_k
 import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
 import { ProfileSettingsBloc } from './bloc/profile_settings_bloc';
 import { ProfileSettingsEvent } from './bloc/profile_settings_event';
-import type { ProfileSettingsState } from './bloc/profile_settings_state';
 import './profile_settings.css';
-
-const buildOnMain = (_previous: ProfileSettingsState, current: ProfileSettingsState) =>
-  current.type === 'main';
 
 /**
  * The account deletion page, pushed from the settings with their controller
@@ -19,9 +15,7 @@ const buildOnMain = (_previous: ProfileSettingsState, current: ProfileSettingsSt
 export function ProfileDeletingView() {
   const bloc = useBloc(ProfileSettingsBloc);
   const route = useRoute();
-  const state = useBlocBuilder(bloc, buildOnMain);
   const [buttonRef, size] = useElementSize<HTMLButtonElement>();
-  if (state.type !== 'main') return null;
   const path = size ? smoothCornersPath(size.width, size.height, 12, 1) : '';
   return (
     <div className="settings-page" style={{ background: cssVar('surface') }}>

@@ -98,7 +98,6 @@ export function VendorCodeCells({ value, length, label, onChanged, onLongPress }
         pattern="[0-9]*"
         autoComplete="one-time-code"
         enterKeyHint="done"
-        maxLength={length}
         value={value}
         aria-label={label}
         onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(vendorCodeText(event.target.value))}

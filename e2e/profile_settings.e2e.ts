@@ -1,0 +1,178 @@
+import { DEMO_USERS, DEMO_VENDOR_CODES, readLog, scriptRoute } from './support/fake_api';
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  screenshot,
+  setColorScheme,
+  test,
+  type Page,
+} from './support/test';
+import { settle, signIn, storedSessionKeys } from './signed_in_support';
+
+const settings = (page: Page) => page.getByRole('region', { name: 'Настройки' });
+const pushSwitch = (page: Page) => page.getByRole('switch', { name: 'Уведомления' });
+const codeSheet = (page: Page) => page.getByRole('dialog', { name: 'Активировать промокод' });
+
+async function openSettings(page: Page, who: 'user' | 'admin' | 'vendor' = 'user'): Promise<void> {
+  await signIn(page, who);
+  await page.getByRole('button', { name: /Настройки профиля/ }).click();
+  await expect(settings(page)).toBeVisible();
+}
+
+async function openCodeSheet(page: Page) {
+  await settings(page).getByRole('button', { name: 'Войти как менеджер или вендор' }).click();
+  await expect(codeSheet(page)).toBeVisible();
+  return codeSheet(page);
+}
+
+test.describe('profile settings', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`shows the settings, the code sheet and the deletion page (${scheme})`, async ({ page }) => {
+      await setColorScheme(page, scheme);
+      await openSettings(page);
+      for (const text of [
+        'Уведомления',
+        'Политика конфиденциальности',
+        'Удаление аккаунта',
+        'Войти как менеджер или вендор',
+        'Выйти',
+      ]) {
+        await expect(settings(page).getByText(text, { exact: true })).toBeVisible();
+      }
+      await expect(pushSwitch(page)).toBeChecked();
+      await settle(page);
+      await expectNoSeriousA11yViolations(page);
+      await screenshot(page, `settings-${scheme}`);
+
+      const sheet = await openCodeSheet(page);
+      await expect(sheet.getByRole('heading', { name: 'Активировать промокод' })).toBeVisible();
+      await expect(sheet).toContainText('Введите код, чтобы активировать промокод на аккаунт');
+      await sheet.getByLabel('Промокод').fill('123');
+      await settle(page);
+      await expectNoSeriousA11yViolations(page);
+      await screenshot(page, `settings-code-sheet-${scheme}`);
+      await page.keyboard.press('Escape');
+      await expect(codeSheet(page)).toHaveCount(0);
+
+      await settings(page).getByRole('button', { name: 'Удаление аккаунта' }).click();
+      const deleting = page.getByRole('region', { name: 'Удаление аккаунта' });
+      await expect(deleting).toContainText(
+        'Вы можете полностью удалить аккаунт. Все данные в нём будут удалены в течении 30 дней без возможности восстановления.',
+      );
+      await settle(page);
+      await expectNoSeriousA11yViolations(page);
+      await screenshot(page, `settings-deleting-${scheme}`);
+      await deleting.getByRole('button', { name: /Удаление аккаунта/ }).click();
+      await expect(settings(page)).toBeVisible();
+    });
+  }
+
+  test('the push switch toggles the server once per change and shows its value', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await openSettings(page);
+    await scriptRoute({ method: 'PUT', path: '/profile/changeStatusPush/*', delayMs: 500 });
+
+    await pushSwitch(page).click();
+    await pushSwitch(page).click({ force: true });
+    await expect(pushSwitch(page)).not.toBeChecked();
+    expect(
+      await readLog({ method: 'PUT', path: `/profile/changeStatusPush/${DEMO_USERS.user.id}` }),
+    ).toHaveLength(1);
+
+    // A tap on the row asks for the opposite of what it shows.
+    await settings(page).getByText('Уведомления', { exact: true }).click();
+    await expect(pushSwitch(page)).toBeChecked();
+    expect(
+      await readLog({ method: 'PUT', path: `/profile/changeStatusPush/${DEMO_USERS.user.id}` }),
+    ).toHaveLength(2);
+  });
+
+  test('an accepted vendor code makes the user a vendor', async ({ page }) => {
+    await openSettings(page);
+    const sheet = await openCodeSheet(page);
+    await sheet.getByLabel('Промокод').fill('12ab34 56');
+    await expect(sheet.getByLabel('Промокод')).toHaveValue('123456');
+    await sheet.getByRole('button', { name: 'Отправить' }).dblclick();
+
+    const dialog = page.getByRole('dialog', { name: 'Успех' });
+    await expect(dialog).toBeVisible();
+    await expect(codeSheet(page)).toHaveCount(0);
+    await expect(dialog.locator('p')).toHaveCount(0);
+    expect(await readLog({ method: 'PATCH', path: '/promocodes/123456' })).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'Продолжить' }).click();
+
+    await settings(page)
+      .getByRole('button', { name: /Настройки/ })
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: 'Аккаунт менеджера/вендора' })).toContainText('3000');
+  });
+
+  test('a refused vendor code shows the server message; a reopened sheet starts empty', async ({
+    page,
+    pageGuard,
+  }) => {
+    pageGuard.allowConsoleError(/status of 400/);
+    await openSettings(page);
+    let sheet = await openCodeSheet(page);
+    await sheet.getByRole('button', { name: 'Отправить' }).click();
+    await page.waitForTimeout(300);
+    expect(await readLog({ method: 'PATCH', path: /^\/promocodes/ })).toHaveLength(0);
+
+    await sheet.getByLabel('Промокод').fill(DEMO_VENDOR_CODES.used);
+    await sheet.getByRole('button', { name: 'Отправить' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Неудача' });
+    await expect(dialog).toContainText('Промокод уже использован');
+    await settle(page);
+    await expectNoSeriousA11yViolations(page);
+    await screenshot(page, 'settings-code-refused');
+    await dialog.getByRole('button', { name: 'Продолжить' }).click();
+
+    sheet = await openCodeSheet(page);
+    await expect(sheet.getByLabel('Промокод')).toHaveValue('');
+    await sheet.getByRole('button', { name: 'Отправить' }).click();
+    await page.waitForTimeout(300);
+    expect(await readLog({ method: 'PATCH', path: /^\/promocodes/ })).toHaveLength(1);
+  });
+
+  test('log out ends on the welcome screen with the keys gone', async ({ page }) => {
+    await openSettings(page);
+    expect(await storedSessionKeys(page)).toContain('accessToken');
+    await settings(page).getByRole('button', { name: 'Выйти' }).dblclick();
+
+    await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Настройки' })).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Разделы' })).toHaveCount(0);
+    expect(await storedSessionKeys(page)).toEqual([]);
+    expect(await readLog({ method: 'GET', path: '/auth/logout' })).toHaveLength(1);
+  });
+
+  test('a failing log out keeps the user signed in', async ({ page, pageGuard }) => {
+    pageGuard.allowConsoleError(/status of 500/);
+    await openSettings(page);
+    await scriptRoute({ method: 'GET', path: '/auth/logout', status: 500, body: { message: 'down' } });
+    await settings(page).getByRole('button', { name: 'Выйти' }).click();
+    await page.waitForTimeout(500);
+
+    await expect(settings(page)).toBeVisible();
+    expect(await storedSessionKeys(page)).toContain('accessToken');
+    await page.reload();
+    await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
+  });
+
+  test('account deletion asks the server, then ends on the welcome screen', async ({ page }) => {
+    await openSettings(page);
+    await settings(page).getByRole('button', { name: 'Удаление аккаунта' }).click();
+    await page
+      .getByRole('region', { name: 'Удаление аккаунта' })
+      .getByRole('button', { name: 'Удалить аккаунт' })
+      .dblclick();
+
+    await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeVisible();
+    expect(await storedSessionKeys(page)).toEqual([]);
+    expect(await readLog({ method: 'DELETE', path: `/profile/${DEMO_USERS.user.id}` })).toHaveLength(1);
+  });
+});
