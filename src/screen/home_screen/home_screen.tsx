@@ -40,6 +40,20 @@ import './home_screen.css';
 const translucent = (role: string, percent: number) =>
   `color-mix(in srgb, var(--color-${role}) ${percent}%, transparent)`;
 
+/** Wraps a tap that opens a page: further taps do nothing until that page has closed. */
+function useOneAtATime(open: () => Promise<unknown> | void): () => void {
+  const busy = useRef(false);
+  const latest = useRef(open);
+  latest.current = open;
+  return useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    void Promise.resolve(latest.current()).finally(() => {
+      busy.current = false;
+    });
+  }, []);
+}
+
 /** The first page of the bottom navigation. */
 export function HomeScreenView() {
   const repository = useRepository(UserRepository);
@@ -148,18 +162,16 @@ function actionColors(icon: string, background: string, brightness: 'light' | 'd
   };
 }
 
-function ProfileCard({ profile, onTap }: { readonly profile: ProfileModel; readonly onTap: () => void }) {
+function ProfileCard({
+  profile,
+  onTap,
+}: {
+  readonly profile: ProfileModel;
+  readonly onTap: () => Promise<void>;
+}) {
   const { firstName, lastName } = profile.userData;
   const initials = `${firstName.slice(0, 1)}${lastName.slice(0, 1)}`;
-  const busy = useRef(false);
-  const tap = () => {
-    // One settings page at a time, however fast the card is tapped.
-    if (busy.current) return;
-    busy.current = true;
-    Promise.resolve(onTap()).finally(() => {
-      busy.current = false;
-    });
-  };
+  const tap = useOneAtATime(onTap);
   return (
     <CustomCard
       onTap={tap}
@@ -255,12 +267,13 @@ function StaffCard({
 }) {
   const bloc = useBloc(HomeScreenBloc);
   const role = profile.role.name;
-  if (role !== 'admin' && role !== 'vendor') return null;
   const isAdmin = role === 'admin';
-  const open = () =>
-    void navigator.push(
+  const open = useOneAtATime(() =>
+    navigator.push(
       isAdmin ? adminActionsRoute(bloc.userRepository) : vendorActionsRoute(bloc.userRepository),
-    );
+    ),
+  );
+  if (role !== 'admin' && role !== 'vendor') return null;
   return (
     <CustomCard
       onTap={open}
@@ -297,14 +310,7 @@ function StaffCard({
 
 function ShopBanner({ onTap }: { readonly onTap: () => Promise<void> }) {
   const brightness = useBrightness();
-  const busy = useRef(false);
-  const tap = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void onTap().finally(() => {
-      busy.current = false;
-    });
-  };
+  const tap = useOneAtATime(onTap);
   const labelBox: CSSProperties = {
     background: translucent('surface-container-lowest', brightness === 'light' ? 90 : 60),
     color: cssVar('onSurface'),
