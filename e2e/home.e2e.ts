@@ -147,6 +147,14 @@ test.describe('home page', () => {
       const opened = page.getByRole('region', { name: title });
       await expect(opened.getByText('Скоро')).toBeVisible();
       await expect(opened.getByText(title, { exact: true }).last()).toBeVisible();
+      if (card === 'Расписание') {
+        for (const scheme of ['light', 'dark'] as const) {
+          await setColorScheme(page, scheme);
+          await settle(page);
+          await expectNoSeriousA11yViolations(page);
+          await screenshot(page, `placeholder-page-${scheme}`);
+        }
+      }
       const reloads = (await readLog({ method: 'GET', path: '/auth/token' })).length;
       await opened.getByRole('button', { name: new RegExp(back) }).click();
       await expect(page.getByRole('heading', { name: 'Игорь Петров' })).toBeVisible();
