@@ -23,7 +23,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/core/**', '**/screen/**'], message: 'src/platform must not depend on core or screen.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/core/**', '**/screen/**'],
+              message: 'src/platform must not depend on core or screen.',
+            },
+          ],
+        },
       ],
     },
   },
