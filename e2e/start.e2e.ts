@@ -6,7 +6,7 @@ test.describe('start page', () => {
       await setColorScheme(page, scheme);
       await page.goto('/');
 
-      await expect(page).toHaveTitle('Velmora');
+      await expect(page).toHaveTitle('VELMORA');
       // Whatever the first screen is (start page or welcome flow), it shows something.
       await expect(page.locator('#root')).not.toBeEmpty();
       await expect(page.locator('#root :visible').first()).toBeVisible();

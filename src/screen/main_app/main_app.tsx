@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../core/bloc';
 import { Navigator, pageRoute, setWelcomeRouteBuilder, useNavigator } from '../../core/navigation';
 import { ThemeProvider } from '../../core/ui_kit/theme_provider';
@@ -28,8 +28,14 @@ function MainAppHome() {
   return showsStartPage(state) ? <StartPage failed={state.type === 'loadFailed'} onCheck={check} /> : null;
 }
 
+/** The app's title, shown as the browser tab's title. */
+export const appTitle = 'VELMORA';
+
 /** The root view: theme, the root controller and the root navigator. */
 export function MainAppView() {
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
   return (
     <ThemeProvider>
       <BlocProvider create={() => new MainAppBloc(mainAppDependencies)}>
