@@ -150,7 +150,8 @@ export async function setColorScheme(page: Page, colorScheme: 'light' | 'dark'):
   await page.emulateMedia({ colorScheme });
 }
 
-export const SCREENS_DIR = path.join('test-results', 'screens');
+// A run beside another one may keep its screenshots apart.
+export const SCREENS_DIR = process.env.E2E_SCREENS_DIR ?? path.join('test-results', 'screens');
 
 /** Once animations have ended, saves the viewport as test-results/screens/<name>.png; returns the path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
