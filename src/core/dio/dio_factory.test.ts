@@ -1,3 +1,4 @@
+import { isAxiosError, type AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import type { NavigatorState } from '../navigation/route';
 import { navigatorKey, setWelcomeRouteBuilder } from '../navigator_key/navigator_key';
@@ -87,6 +88,23 @@ describe('authorised client', () => {
     expect(storage.entries.has('accessToken')).toBe(!signsOut);
     expect(pushAndRemoveAll).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
+
+  it.each([401, 404])(
+    'a %i failure that reaches the caller unconverted no longer carries the token',
+    async (status) => {
+      answer('/me', status, { statusCode: status, message: 'M' });
+      const error = await DioFactory.getAuthDio()
+        .get('/me')
+        .catch((e: unknown) => e);
+      expect(isAxiosError(error)).toBe(true);
+      const failure = error as AxiosError;
+      expect(failure.response?.status).toBe(status);
+      expect(failure.config?.headers.get('Authorization')).toBeUndefined();
+      expect(JSON.stringify(failure.toJSON())).not.toContain('token-1');
+      const [request] = await recorder.requests();
+      expect(request.headers.authorization).toBe('Bearer token-1');
+    },
+  );
 
   it('processes a request queued behind a sign-out without waiting for the welcome route', async () => {
     storage.entries.delete('accessToken');

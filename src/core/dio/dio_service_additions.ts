@@ -142,11 +142,16 @@ export class AuthQueuedInterceptor extends QueuedInterceptor {
   }
 
   protected override async onError(error: AxiosError): Promise<void> {
-    if (error.response?.status !== 401) return;
-    const stored = await this._secureStorage.readAccessToken();
-    // A late refusal of an older token must not end a newer session.
-    if (stored === null || stored === bearerOf(error.config)) await this._performLogout();
-    if (error.config) error.config.tokenErrorType = 'ERR_INVALID_ACCESS_TOKEN';
+    try {
+      if (error.response?.status !== 401) return;
+      const stored = await this._secureStorage.readAccessToken();
+      // A late refusal of an older token must not end a newer session.
+      if (stored === null || stored === bearerOf(error.config)) await this._performLogout();
+      if (error.config) error.config.tokenErrorType = 'ERR_INVALID_ACCESS_TOKEN';
+    } finally {
+      // A failure may reach a caller unconverted (and from there a log): it leaves without the token.
+      error.config?.headers?.delete('Authorization');
+    }
   }
 
   private async _performLogout(): Promise<void> {
