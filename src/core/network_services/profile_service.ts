@@ -3,10 +3,10 @@ import type { CoinsTypeEnum } from '../enumerators/coins_type_enum';
 import { DioSingleton } from '../dio/dio_singleton';
 import { DioServiceException } from '../dio/dio_service_exception';
 import { convertFailures } from '../dio/dio_service_additions';
-import { isJsonObject } from '../models/json_reader';
 import { ProfileModel } from '../models/profile_model';
 import type { PushTokenModel } from '../models/push_token_model';
 import { pathSegment } from './path_segment';
+import { failureBody, isWithoutBody, textOrNull } from './reply_reading';
 
 /** Outcome of a staff or vendor request: accepted, or refused with the text to show. */
 export interface StatusResult {
@@ -25,14 +25,6 @@ const fallbackMessage = 'Что-то пошло не так';
 /** Keeps the reply as the raw text the server sent, whatever its content type. */
 const asText = { transformResponse: [(data: unknown) => data] };
 
-function isWithoutBody(data: unknown): boolean {
-  return data === null || data === undefined || data === '';
-}
-
-function textForm(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /** Sends a request whose refusal is reported as a result instead of an error. */
 async function statusResult(request: () => Promise<unknown>): Promise<StatusResult> {
   try {
@@ -40,12 +32,8 @@ async function statusResult(request: () => Promise<unknown>): Promise<StatusResu
     return { description: '', status: true };
   } catch (error) {
     if (!isAxiosError(error)) throw error;
-    const body: unknown = error.response?.data;
-    const message = isJsonObject(body) ? body['message'] : undefined;
-    return {
-      description: message === undefined || message === null ? fallbackMessage : textForm(message),
-      status: false,
-    };
+    const message = textOrNull(failureBody(error.response?.data).message);
+    return { description: message ?? fallbackMessage, status: false };
   }
 }
 

@@ -209,6 +209,12 @@ describe('results', () => {
       { description: 'Что-то пошло не так', status: false },
     ],
     [
+      'refused with a JSON message sent as text',
+      { status: 404, text: '{"message":"Промокод не найден"}' },
+      () => profiles.loginAsVendor('1'),
+      { description: 'Промокод не найден', status: false },
+    ],
+    [
       'refused with a null message',
       { status: 404, json: { message: null } },
       () => profiles.loginAsVendor('1'),
