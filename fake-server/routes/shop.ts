@@ -64,7 +64,8 @@ export function registerShopRoutes(r: Router): void {
 
     const wanted = new Map<string, number>();
     for (const id of ids) wanted.set(id, (wanted.get(id) ?? 0) + 1);
-    const leaves = new Map(catalogueLeaves(state.catalogue).map((e) => [e.key, e]));
+    // The app orders by the item ids of the descriptions (in the seed they equal the entry keys).
+    const leaves = new Map(catalogueLeaves(state.catalogue).map((e) => [e.itemDescription!.id, e]));
     const short: Record<string, number> = {};
     for (const [id, count] of wanted) {
       const available = leaves.has(id) ? (state.stock.get(id) ?? 0) : 0;
