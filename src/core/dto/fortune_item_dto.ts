@@ -12,9 +12,8 @@ export interface FortuneItemFields {
   readonly description?: string | null;
 }
 
-/** A prize of the prize wheel as the server sends it; the picture travels under "image". */
-export class FortuneItemDto extends ValueRecord {
-  static displayName = 'FortuneItemDto';
+/** The fields of a prize, shared by its transfer record and its model. */
+export abstract class FortuneItemRecord extends ValueRecord {
   readonly id: string;
   readonly title: string;
   readonly quality: FortuneItemTypeEnum;
@@ -29,6 +28,15 @@ export class FortuneItemDto extends ValueRecord {
     this.photo = fields.photo;
     this.description = fields.description ?? null;
   }
+
+  equals(other: unknown): boolean {
+    return sameRecordFields(this, other);
+  }
+}
+
+/** A prize of the prize wheel as the server sends it; the picture travels under "image". */
+export class FortuneItemDto extends FortuneItemRecord {
+  static displayName = 'FortuneItemDto';
 
   static fromJson(json: unknown): FortuneItemDto {
     const o = asJsonObject(json, 'FortuneItemDto');
@@ -49,9 +57,5 @@ export class FortuneItemDto extends ValueRecord {
       image: this.photo.toJson(),
       description: this.description,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }

@@ -12,10 +12,10 @@ export interface ItemDescriptionFields {
   readonly description?: string | null;
 }
 
-/** The purchasable part of a catalogue entry, as the server sends it. */
-export class ItemDescriptionDto extends ValueRecord {
-  static displayName = 'ItemDescriptionDto';
+/** The fields of an item description, shared by its transfer record and its model. */
+export abstract class ItemDescriptionRecord extends ValueRecord {
   readonly id: string;
+  /** Price in coins. */
   readonly price: number;
   readonly title: string;
   readonly photo: PhotoModel;
@@ -29,6 +29,15 @@ export class ItemDescriptionDto extends ValueRecord {
     this.photo = fields.photo;
     this.description = fields.description ?? null;
   }
+
+  equals(other: unknown): boolean {
+    return sameRecordFields(this, other);
+  }
+}
+
+/** The purchasable part of a catalogue entry, as the server sends it. */
+export class ItemDescriptionDto extends ItemDescriptionRecord {
+  static displayName = 'ItemDescriptionDto';
 
   static fromJson(json: unknown): ItemDescriptionDto {
     const o = asJsonObject(json, 'ItemDescriptionDto');
@@ -49,9 +58,5 @@ export class ItemDescriptionDto extends ValueRecord {
       photo: this.photo.toJson(),
       description: this.description,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }

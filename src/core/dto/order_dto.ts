@@ -14,9 +14,8 @@ export interface OrderFields<I> {
   readonly items?: readonly I[];
 }
 
-/** A shop or prize-wheel order as the server sends it. */
-export class OrderDto extends ValueRecord {
-  static displayName = 'OrderDto';
+/** The fields of an order, shared by its transfer record and its model; they differ in their entries. */
+export abstract class OrderRecord<I> extends ValueRecord {
   /** Used to hand the order out. */
   readonly id: string;
   /** The number shown to the user. */
@@ -25,9 +24,9 @@ export class OrderDto extends ValueRecord {
   readonly price: number;
   readonly source: OrderSourceEnum;
   readonly status: OrderStatus;
-  readonly items: readonly ShopItemDto[];
+  readonly items: readonly I[];
 
-  constructor(fields: OrderFields<ShopItemDto>) {
+  constructor(fields: OrderFields<I>) {
     super();
     this.id = fields.id;
     this.orderNumber = fields.orderNumber;
@@ -36,6 +35,15 @@ export class OrderDto extends ValueRecord {
     this.status = fields.status;
     this.items = frozenList(fields.items ?? []);
   }
+
+  equals(other: unknown): boolean {
+    return sameRecordFields(this, other);
+  }
+}
+
+/** A shop or prize-wheel order as the server sends it. */
+export class OrderDto extends OrderRecord<ShopItemDto> {
+  static displayName = 'OrderDto';
 
   static fromJson(json: unknown): OrderDto {
     const o = asJsonObject(json, 'OrderDto');
@@ -58,9 +66,5 @@ export class OrderDto extends ValueRecord {
       status: OrderStatus.toJson(this.status),
       items: this.items.map((entry) => entry.toJson()),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }

@@ -1,34 +1,14 @@
 import { ValueRecord } from '../bloc/printing';
-import type { FortuneItemDto, FortuneItemFields } from '../dto/fortune_item_dto';
-import type { FortuneItemTypeEnum } from '../enumerators/fortune_item_type_enum';
-import type { PhotoModel } from './photo_model';
+import { FortuneItemRecord, type FortuneItemDto } from '../dto/fortune_item_dto';
 import type { ProfileModel } from './profile_model';
 import { sameRecordFields } from './record_equality';
 
 /** A prize of the prize wheel. */
-export class FortuneItemModel extends ValueRecord {
+export class FortuneItemModel extends FortuneItemRecord {
   static displayName = 'FortuneItemModel';
-  readonly id: string;
-  readonly title: string;
-  readonly quality: FortuneItemTypeEnum;
-  readonly photo: PhotoModel;
-  readonly description: string | null;
-
-  constructor(fields: FortuneItemFields) {
-    super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.quality = fields.quality;
-    this.photo = fields.photo;
-    this.description = fields.description ?? null;
-  }
 
   static fromDto(dto: FortuneItemDto): FortuneItemModel {
     return new FortuneItemModel(dto);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }
 

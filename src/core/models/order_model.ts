@@ -1,37 +1,14 @@
 import { ValueRecord } from '../bloc/printing';
-import type { OrderDto, OrderFields } from '../dto/order_dto';
-import type { OrderSourceEnum } from '../enumerators/order_source_enum';
-import type { OrderStatus } from '../enumerators/order_status';
-import { frozenList, sameRecordFields } from './record_equality';
+import { OrderRecord, type OrderDto } from '../dto/order_dto';
+import { sameRecordFields } from './record_equality';
 import { ShopItemModel } from './shop_item_model';
 
 /** A shop or prize-wheel order with its ordered entries. */
-export class OrderModel extends ValueRecord {
+export class OrderModel extends OrderRecord<ShopItemModel> {
   static displayName = 'OrderModel';
-  readonly id: string;
-  readonly orderNumber: string;
-  /** Total in coins. */
-  readonly price: number;
-  readonly source: OrderSourceEnum;
-  readonly status: OrderStatus;
-  readonly items: readonly ShopItemModel[];
-
-  constructor(fields: OrderFields<ShopItemModel>) {
-    super();
-    this.id = fields.id;
-    this.orderNumber = fields.orderNumber;
-    this.price = fields.price;
-    this.source = fields.source;
-    this.status = fields.status;
-    this.items = frozenList(fields.items ?? []);
-  }
 
   static fromDto(dto: OrderDto): OrderModel {
     return new OrderModel({ ...dto, items: dto.items.map(ShopItemModel.fromDto) });
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }
 

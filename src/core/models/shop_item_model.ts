@@ -1,40 +1,14 @@
 import { formatFields, ValueRecord } from '../bloc/printing';
-import type { ItemDescriptionDto } from '../dto/item_description_dto';
+import { ItemDescriptionRecord, type ItemDescriptionDto } from '../dto/item_description_dto';
 import type { ShopItemDto } from '../dto/shop_item_dto';
-import type { PhotoModel } from './photo_model';
 import { frozenList, sameRecordFields } from './record_equality';
 
 /** The purchasable part of a catalogue entry. */
-export class ItemDescriptionModel extends ValueRecord {
+export class ItemDescriptionModel extends ItemDescriptionRecord {
   static displayName = 'ItemDescriptionModel';
-  readonly id: string;
-  /** Price in coins. */
-  readonly price: number;
-  readonly title: string;
-  readonly photo: PhotoModel;
-  readonly description: string | null;
-
-  constructor(fields: {
-    id: string;
-    price: number;
-    title: string;
-    photo: PhotoModel;
-    description?: string | null;
-  }) {
-    super();
-    this.id = fields.id;
-    this.price = fields.price;
-    this.title = fields.title;
-    this.photo = fields.photo;
-    this.description = fields.description ?? null;
-  }
 
   static fromDto(dto: ItemDescriptionDto): ItemDescriptionModel {
     return new ItemDescriptionModel(dto);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }
 
