@@ -2,6 +2,7 @@
 import { DEMO_BALANCE, DEMO_USERS, DEMO_VENDOR_CODES } from './demo_users.ts';
 import { abstractSvg, artSvg, avatarSvg, logoSvg, productSvg } from './pictures.ts';
 import type { News, Order, Photo, Profile, ShopEntry, Slot, State, StoredPicture } from './state.ts';
+import { newProfile } from './state.ts';
 
 /** The event takes place in Moscow time, on the day the server was (re)seeded. */
 const EVENT_OFFSET = '+03:00';
@@ -688,32 +689,21 @@ export function seed(say: (line: string) => void, now = new Date()): State {
     position: string,
     email: string,
     rest: Partial<Profile>,
-  ): Profile => ({
-    id: u.id,
-    userData: {
-      firstName: u.firstName,
-      lastName: u.lastName,
-      patronymic,
-      company,
-      position,
-      phone: u.phone,
-      email,
-      photo: null,
-    },
-    confirmed: true,
-    role: u.role,
-    coinEarned: 0,
-    coinBonus: null,
-    statusPush: true,
-    lecture: [],
-    eventStations: [],
-    consultations: [],
-    raffles: [],
-    viewedNews: [],
-    arrived: false,
-    pushToken: null,
-    ...rest,
-  });
+  ): Profile =>
+    newProfile(
+      u.id,
+      {
+        firstName: u.firstName,
+        lastName: u.lastName,
+        patronymic,
+        company,
+        position,
+        phone: u.phone,
+        email,
+        photo: null,
+      },
+      { role: u.role, ...rest },
+    );
   const profiles = [
     person(DEMO_USERS.user, 'Сергеевна', 'Нордлайн', 'Аналитик SOC', 'anna.smirnova@example.com', {
       coinEarned: DEMO_BALANCE,

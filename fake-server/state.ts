@@ -179,6 +179,27 @@ export function findProfile(state: State, id: string): Profile | undefined {
   return state.profiles.find((p) => p.id === id);
 }
 
+/** A confirmed attendee with nothing earned or visited yet; `rest` overrides any field. */
+export function newProfile(id: string, userData: UserData, rest: Partial<Profile> = {}): Profile {
+  return {
+    id,
+    userData,
+    confirmed: true,
+    role: 'user',
+    coinEarned: 0,
+    coinBonus: null,
+    statusPush: true,
+    lecture: [],
+    eventStations: [],
+    consultations: [],
+    raffles: [],
+    viewedNews: [],
+    arrived: false,
+    pushToken: null,
+    ...rest,
+  };
+}
+
 /** Sends a fresh five-digit code to a phone: the demo "SMS" is a console line. */
 export function issueCode(state: State, phone: string): string {
   const code = String(randomInt(10000, 100000));

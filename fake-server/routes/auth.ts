@@ -5,10 +5,10 @@ import {
   findByPhone,
   issueCode,
   newId,
+  newProfile,
   newToken,
   normalisePhone,
   profileJson,
-  type Profile,
   type UserData,
 } from '../state.ts';
 
@@ -58,22 +58,7 @@ export function registerAuthRoutes(r: Router): void {
     if (existing) {
       existing.userData = data; // a repeated, still unconfirmed registration updates the data
     } else {
-      const profile: Profile = {
-        id: newId('p'),
-        userData: data,
-        confirmed: false,
-        role: 'user',
-        coinEarned: 0,
-        coinBonus: null,
-        statusPush: true,
-        lecture: [],
-        eventStations: [],
-        consultations: [],
-        raffles: [],
-        viewedNews: [],
-        arrived: false,
-        pushToken: null,
-      };
+      const profile = newProfile(newId('p'), data, { confirmed: false });
       state.profiles.push(profile);
     }
     issueCode(state, data.phone);
