@@ -6,38 +6,8 @@ import { ApplicationModel } from './application_model';
 import { PhotoModel } from './photo_model';
 import { ProfileModel } from './profile_model';
 import { PushTokenModel } from './push_token_model';
+import { profileJson, userJson } from './test_fixtures';
 import { UserModel } from './user_model';
-
-const userJson = {
-  firstName: 'Анна',
-  lastName: 'Смирнова',
-  patronymic: 'Игоревна',
-  company: 'Квиллон',
-  position: 'Аналитик',
-  phone: '79001234567',
-  email: 'anna@example.org',
-  photo: { preview: 'p.png', main: 'm.png' },
-};
-
-function profileJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    id: 'p-1',
-    userData: userJson,
-    eventCounter: { totalCount: 10, currentCount: 3 },
-    raffleCounter: { totalCount: 4, currentCount: 1 },
-    coinEarned: 150,
-    coinBonus: 20,
-    applications: [{ id: 5, name: 'Консультация', statusSend: true }],
-    eventStations: ['s1'],
-    role: 'vendor',
-    statusPush: true,
-    lecture: ['l1', 'l2'],
-    token: 'secret-access-token',
-    ...changes,
-  };
-  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete json[key];
-  return json;
-}
 
 describe('ProfileModel JSON form', () => {
   it('decodes every field and re-encodes the keys in order, "token" as text', () => {

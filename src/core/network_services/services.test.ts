@@ -4,6 +4,7 @@ import { CoinsTypeEnum } from '../enumerators/coins_type_enum';
 import { PushTokenType } from '../enumerators/push_token_type';
 import { DioServiceException } from '../dio/dio_service_exception';
 import { PushTokenModel } from '../models/push_token_model';
+import { profileJson as fixtureProfile, userJson } from '../models/test_fixtures';
 import { UserModel } from '../models/user_model';
 import { TokenStore, setTokenStore } from '../storage/token_store';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
@@ -15,28 +16,8 @@ const recorder = setupMswServer();
 const auth = new AuthService();
 const profiles = new ProfileService();
 
-const user = new UserModel({
-  firstName: 'Анна',
-  lastName: 'Смирнова',
-  patronymic: 'Игоревна',
-  company: 'Квиллон',
-  position: 'Аналитик',
-  phone: '79001234567',
-  email: 'anna@example.org',
-});
-
-const profileJson = {
-  id: 'p/1',
-  userData: user.toJson(),
-  eventCounter: { totalCount: 1, currentCount: 0 },
-  raffleCounter: { totalCount: 1, currentCount: 0 },
-  coinEarned: 10,
-  applications: [],
-  role: 'user',
-  statusPush: false,
-  lecture: [],
-  token: 'fresh-token',
-};
+const user = UserModel.fromJson({ ...userJson, photo: null });
+const profileJson = fixtureProfile({ id: 'p/1', role: 'user', token: 'fresh-token' });
 
 beforeEach(() => setTokenStore(new TokenStore(new MemorySecureStorage({ accessToken: 'stored-token' }))));
 afterEach(() => setTokenStore(null));

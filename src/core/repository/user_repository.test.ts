@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { DioServiceException } from '../dio/dio_service_exception';
 import { ProfileModel } from '../models/profile_model';
+import { profileJson as fixtureProfile } from '../models/test_fixtures';
 import { TokenStore, setTokenStore } from '../storage/token_store';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import type { PushServiceInterface } from '../../push_service_interface/push_service_interface';
@@ -9,27 +10,7 @@ import { UserRepository } from './user_repository';
 
 const recorder = setupMswServer();
 
-function profileJson(id: string, coinEarned = 0) {
-  return {
-    id,
-    userData: {
-      firstName: 'И',
-      lastName: 'Ф',
-      patronymic: 'О',
-      company: 'К',
-      position: 'Д',
-      phone: '7900',
-      email: 'a@b.c',
-    },
-    eventCounter: { totalCount: 0, currentCount: 0 },
-    raffleCounter: { totalCount: 0, currentCount: 0 },
-    coinEarned,
-    applications: [],
-    role: 'user',
-    statusPush: true,
-    lecture: [],
-  };
-}
+const profileJson = (id: string, coinEarned = 0) => fixtureProfile({ id, coinEarned });
 
 beforeEach(() => setTokenStore(new TokenStore(new MemorySecureStorage({ accessToken: 't' }))));
 afterEach(() => setTokenStore(null));
