@@ -1,5 +1,6 @@
 import { IdentityRecord } from '../bloc/equality';
 import { asJsonObject, item, reqList, reqString } from './json_reader';
+import { frozenList } from './record_equality';
 
 /** The survey raffle's form: its address and the entry numbers of fields to hide or lock. */
 export class GoogleFormResponseModel extends IdentityRecord {
@@ -10,8 +11,8 @@ export class GoogleFormResponseModel extends IdentityRecord {
   constructor(fields: { url: string; hidden: readonly number[]; disabled: readonly number[] }) {
     super();
     this.url = fields.url;
-    this.hidden = Object.freeze([...fields.hidden]);
-    this.disabled = Object.freeze([...fields.disabled]);
+    this.hidden = frozenList(fields.hidden);
+    this.disabled = frozenList(fields.disabled);
   }
 
   static fromJson(json: unknown): GoogleFormResponseModel {

@@ -1,6 +1,7 @@
 import { IdentityRecord } from '../bloc/equality';
 import { asJsonObject, item, reqList, reqString } from './json_reader';
 import { PhotoContestItem } from './photo_contest';
+import { frozenList } from './record_equality';
 
 /** The photo contest: the user's own picture and all pictures to vote on. */
 export class MidjourneyResponseModel extends IdentityRecord {
@@ -11,7 +12,7 @@ export class MidjourneyResponseModel extends IdentityRecord {
   constructor(fields: { userPhotoId: string; photos: readonly PhotoContestItem[] }) {
     super();
     this.userPhotoId = fields.userPhotoId;
-    this.photos = Object.freeze([...fields.photos]);
+    this.photos = frozenList(fields.photos);
   }
 
   static fromJson(json: unknown): MidjourneyResponseModel {

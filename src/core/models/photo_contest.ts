@@ -1,6 +1,7 @@
 import { IdentityRecord } from '../bloc/equality';
 import { asJsonObject, reqObject, reqString } from './json_reader';
 import { PhotoModel } from './photo_model';
+import { frozenList } from './record_equality';
 
 /** A picture of the photo contest. */
 export class PhotoContestItem extends IdentityRecord {
@@ -34,6 +35,6 @@ export class PhotoContestGroup extends IdentityRecord {
   constructor(fields: { number: number; photos: readonly PhotoContestItem[] }) {
     super();
     this.number = fields.number;
-    this.photos = Object.freeze([...fields.photos]);
+    this.photos = frozenList(fields.photos);
   }
 }

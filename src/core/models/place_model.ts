@@ -1,5 +1,6 @@
 import { IdentityRecord } from '../bloc/equality';
 import { asJsonObject, item, optString, reqInt, reqList, reqNumber, reqString } from './json_reader';
+import { frozenList } from './record_equality';
 
 /** A point in geographic degrees; the server spells the latitude key "lattitude". */
 export class CoordinatesModel extends IdentityRecord {
@@ -43,7 +44,7 @@ export class PlaceModel extends IdentityRecord {
     this.id = fields.id ?? '';
     this.name = fields.name;
     this.color = fields.color;
-    this.shape = Object.freeze([...fields.shape]);
+    this.shape = frozenList(fields.shape);
   }
 
   static fromJson(json: unknown): PlaceModel {

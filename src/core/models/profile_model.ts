@@ -14,13 +14,9 @@ import {
   reqString,
 } from './json_reader';
 import { ProfileCounterModel } from './profile_counter_model';
+import { frozenList } from './record_equality';
 import { TokenDataModel } from './token_data_model';
 import { UserModel, type UserModelJson } from './user_model';
-
-/** Lists are handed out as unmodifiable views; an already frozen list is shared. */
-function frozen<T>(items: readonly T[]): readonly T[] {
-  return Object.isFrozen(items) ? items : Object.freeze([...items]);
-}
 
 export interface ProfileModelFields {
   id: string;
@@ -65,11 +61,11 @@ export class ProfileModel extends IdentityRecord implements ProfileModelFields {
     this.raffleCounter = fields.raffleCounter;
     this.coinEarned = fields.coinEarned;
     this.coinBonus = fields.coinBonus;
-    this.applications = frozen(fields.applications);
-    this.eventStations = frozen(fields.eventStations);
+    this.applications = frozenList(fields.applications);
+    this.eventStations = frozenList(fields.eventStations);
     this.role = fields.role;
     this.statusPush = fields.statusPush;
-    this.lecture = frozen(fields.lecture);
+    this.lecture = frozenList(fields.lecture);
     this.tokenData = fields.tokenData;
   }
 

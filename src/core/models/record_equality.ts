@@ -19,7 +19,7 @@ export function sameRecordFields(a: object, b: unknown): boolean {
   );
 }
 
-/** A frozen copy of a list, handed out as an unmodifiable view. */
+/** The list as an unmodifiable view: a frozen copy, or the list itself when it is frozen already. */
 export function frozenList<T>(items: readonly T[]): readonly T[] {
-  return Object.freeze([...items]);
+  return Object.isFrozen(items) ? items : Object.freeze([...items]);
 }

@@ -3,6 +3,7 @@ import { asJsonObject, item, optList, optObject, optString, reqObject, reqString
 import { Lecture } from './lecture';
 import { PlaceModel } from './place_model';
 import { VendorModel } from './vendor_model';
+import { frozenList } from './record_equality';
 
 /** A slot without tracks: a break, an opening. */
 export class ScheduleSimpleObject extends IdentityRecord {
@@ -79,7 +80,7 @@ export class ScheduleDayItem extends IdentityRecord {
     this.timeStart = fields.timeStart;
     this.timeFinish = fields.timeFinish;
     this.simpleObject = fields.simpleObject ?? null;
-    this.complexObjects = fields.complexObjects == null ? null : Object.freeze([...fields.complexObjects]);
+    this.complexObjects = fields.complexObjects == null ? null : frozenList(fields.complexObjects);
   }
 
   static fromJson(json: unknown): ScheduleDayItem {
