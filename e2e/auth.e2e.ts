@@ -88,9 +88,6 @@ test.describe('registration', () => {
       });
       const phone = scheme === 'light' ? '+79161112233' : '+79161112244';
       await page.getByLabel('Телефон').fill(phone.slice(2));
-      // Checked at rest: the focused phone field's floating label (the shared
-      // field's dark primary on its fill) is the phone field's own concern.
-      await page.getByLabel('Телефон').blur();
       await checkPage(page, `registration-phone-${scheme}`);
       await continueButton(page).click();
 

@@ -8,6 +8,7 @@ import {
   screenshot,
   setColorScheme,
   test,
+  waitForAnimations,
   type Page,
 } from './support/test';
 
@@ -66,6 +67,18 @@ test.describe('UI kit gallery', () => {
           path: path.join(SCREENS_DIR, `ui-kit-${scheme}-${section}.png`),
           animations: 'disabled',
         });
+      }
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`every field keeps its label readable while focused (${scheme})`, async ({ page }) => {
+      await openGallery(page, scheme);
+      const fields = page.locator('[data-section="fields"]').getByRole('textbox');
+      for (let i = 0; i < (await fields.count()); i++) {
+        await fields.nth(i).focus();
+        await waitForAnimations(page);
+        await expectNoSeriousA11yViolations(page);
       }
     });
   }

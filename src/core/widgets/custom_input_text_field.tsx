@@ -119,7 +119,9 @@ export function CustomInputTextField({
         ...textStyleCss('bodyMedium'),
         lineHeight: '16px',
         top: 4,
-        color: hasError ? cssVar('error') : cssVar('primary'),
+        // Not primary: the dark primary on this fill stays under 4.5:1
+        // contrast; the primary outline shows the focus.
+        color: hasError ? cssVar('error') : cssVar('onSurfaceVariant'),
       }
     : {
         ...textStyleCss('bodyLarge'),

@@ -85,13 +85,9 @@ export function CustomPhoneNumberTextField({
 
   const labelStyle: CSSProperties = {
     ...textStyleCss('bodyMedium'),
-    color: floating
-      ? hasError
-        ? cssVar('error')
-        : focused
-          ? cssVar('primary')
-          : cssVar('onSurfaceVariant')
-      : cssVar('onSurfaceVariant'),
+    // Focused, the label keeps onSurfaceVariant: the dark primary on this
+    // fill stays under 4.5:1 contrast.
+    color: floating && hasError ? cssVar('error') : cssVar('onSurfaceVariant'),
     // Resting, the label sits on the number's line, beside the dial code.
     ...(floating ? { top: 0, lineHeight: '16px' } : { bottom: 0, lineHeight: '24px' }),
   };
