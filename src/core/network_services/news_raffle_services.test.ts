@@ -108,6 +108,7 @@ describe('requests', () => {
     ['markAsRead', () => new NewsService().markAsRead(NewsScreenTypeEnum.news)],
     ['postNotification', () => new NewsService().postNotification('s', 't', NewsScreenTypeEnum.news)],
     ['vote', () => new MidjourneyService().vote([])],
+    ['postNews', () => new NewsService().postNews('f', new Blob(['x'], { type: 'image/png' }), 's', 't')],
   ])('%s succeeds on a 2xx reply without body, since it reads none', async (_, call) => {
     server.use(http.all(apiUrl('/news'), empty), http.all(apiUrl('/image-zivivud'), empty));
     await expect(call()).resolves.toBeUndefined();
