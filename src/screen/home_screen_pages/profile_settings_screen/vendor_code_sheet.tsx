@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocBuilder } from '../../../core/bloc';
-import { useNavigator, useRoute } from '../../../core/navigation';
+import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { CodeCells } from '../../../core/widgets/code_cells';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
-import { clipboard } from '../../../platform/clipboard/clipboard';
+import { useCodePasteOffer } from '../../../core/widgets/paste_code_dialog';
 import { ProfileSettingsBloc, vendorCodeLength } from './bloc/profile_settings_bloc';
 import { ProfileSettingsEvent } from './bloc/profile_settings_event';
-import { offeredVendorCode, VendorCodeCells, VendorPasteDialog } from './vendor_code_cells';
 import './profile_settings.css';
 
 export interface VendorCodeSheetProps {
@@ -19,7 +19,6 @@ export interface VendorCodeSheetProps {
 export function VendorCodeSheet({ onOpen }: VendorCodeSheetProps) {
   const bloc = useBloc(ProfileSettingsBloc);
   const route = useRoute();
-  const navigator = useNavigator();
   const state = useBlocBuilder(bloc);
   useEffect(() => onOpen(() => route.pop()), [onOpen, route]);
 
@@ -27,15 +26,7 @@ export function VendorCodeSheet({ onOpen }: VendorCodeSheetProps) {
   const inProcess = state.type === 'logInAsVendor' && state.inProcess;
   const change = (value: string) => bloc.add(ProfileSettingsEvent.changeInviteCode(value));
 
-  const offerPaste = async () => {
-    const offered = offeredVendorCode(await clipboard().readText());
-    if (offered === null) return;
-    const paste = await navigator.showDialog<boolean>({
-      builder: () => <VendorPasteDialog code={offered} />,
-      label: 'Вставка кода',
-    });
-    if (paste === true) change(offered);
-  };
+  const offerPaste = useCodePasteOffer(vendorCodeLength, change);
 
   return (
     <div className="vendor-sheet">
@@ -54,12 +45,13 @@ export function VendorCodeSheet({ onOpen }: VendorCodeSheetProps) {
       >
         Введите код, чтобы активировать промокод на аккаунт
       </p>
-      <VendorCodeCells
-        value={code}
+      <CodeCells
         length={vendorCodeLength}
+        cellSize="share"
+        value={code}
         label="Промокод"
         onChanged={change}
-        onLongPress={() => void offerPaste()}
+        onLongPress={offerPaste}
       />
       <CustomActionButton
         label="Отправить"

@@ -76,9 +76,12 @@ function phoneText(value: string): string {
   return value.trimStart().startsWith('+') ? `+${digits}` : digits;
 }
 
+/** How many digits a sign-in code has. */
+export const codeLength = 5;
+
 /** The code cells take five digits at most. */
 export function codeText(value: string): string {
-  return value.replace(/\D/g, '').slice(0, 5);
+  return value.replace(/\D/g, '').slice(0, codeLength);
 }
 
 /**

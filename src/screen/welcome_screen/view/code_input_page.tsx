@@ -1,16 +1,14 @@
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { useBlocBuilder } from '../../../core/bloc';
 import { UserDataFieldTypeEnum as Field } from '../../../core/enumerators/user_data_field_type_enum';
-import { useNavigator } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { CodeCells } from '../../../core/widgets/code_cells';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
-import { clipboard } from '../../../platform/clipboard/clipboard';
-import type { AuthBloc } from '../bloc/auth_bloc';
+import { useCodePasteOffer } from '../../../core/widgets/paste_code_dialog';
+import { codeLength, type AuthBloc } from '../bloc/auth_bloc';
 import { ChangeUserDataEvent } from '../bloc/auth_event';
 import type { AuthInitial } from '../bloc/auth_state';
-import { CodeCells } from './code_cells';
-import { offeredCode, PasteCodeDialog } from './paste_code_dialog';
 
 export interface CodeInputPageProps {
   readonly bloc: AuthBloc;
@@ -21,27 +19,10 @@ export interface CodeInputPageProps {
 /** The five-digit code from the SMS. */
 export function CodeInputPage({ bloc, onContinue, onChangeNumber }: CodeInputPageProps) {
   const state = useBlocBuilder(bloc) as AuthInitial;
-  const navigator = useNavigator();
   const errorId = useId();
-  const offering = useRef(false);
   const error = state.confirmationCodeError;
   const send = (code: string) => bloc.add(new ChangeUserDataEvent(code, Field.confirmationCode));
-
-  const offerPaste = async () => {
-    if (offering.current) return;
-    offering.current = true;
-    try {
-      const code = offeredCode(await clipboard().readText());
-      if (code === null) return;
-      const paste = await navigator.showDialog<boolean>({
-        builder: () => <PasteCodeDialog code={code} />,
-        label: 'Вставка кода',
-      });
-      if (paste === true) send(code);
-    } finally {
-      offering.current = false;
-    }
-  };
+  const offerPaste = useCodePasteOffer(codeLength, send);
 
   return (
     <div className="auth-page auth-page--centred">
@@ -53,9 +34,10 @@ export function CodeInputPage({ bloc, onContinue, onChangeNumber }: CodeInputPag
       </p>
       <div className="auth-code">
         <CodeCells
+          length={codeLength}
           value={state.confirmationCode}
           onChanged={send}
-          onLongPress={() => void offerPaste()}
+          onLongPress={offerPaste}
           label="Код из СМС"
           invalid={error !== null && error !== ''}
           describedBy={error ? errorId : undefined}

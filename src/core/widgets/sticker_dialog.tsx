@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { imageAssets } from '../../assets/images';
+import { useRoute } from '../navigation';
+import { cssVar, type MaterialSchemeRole } from '../ui_kit/material_scheme';
+import { textStyleCss, type TextStyleName } from '../ui_kit/material_theme';
+import './widgets.css';
+
+export type StickerAsset = 'assets/images/sticker_1.png' | 'assets/images/sticker_2.png';
+
+export interface StickerDialogProps {
+  /**
+   * A picture drawn unscaled and unclipped, centred on a box 1 px high at
+   * the top, so that it stands out above and below the box; absent: none.
+   */
+  readonly sticker?: StickerAsset;
+  /** At most two lines. */
+  readonly title: string;
+  /** Default `headlineSmall`. */
+  readonly titleStyle?: TextStyleName;
+  /** A body-medium text under the title; absent: none. */
+  readonly text?: string;
+  /** Colour of `text`; default `onSurface`. */
+  readonly textColor?: MaterialSchemeRole;
+  /** Further content under the text. */
+  readonly children?: ReactNode;
+  /** The one text action. */
+  readonly actionLabel: string;
+  /** Runs on the action; default: closes the dialog. */
+  readonly onAction?: () => void;
+  /** Default `surface`. */
+  readonly background?: MaterialSchemeRole;
+  /** Title and text centred; default: when there is a sticker. */
+  readonly centred?: boolean;
+}
+
+/**
+ * An alert dialog with an optional sticker over its top edge, a title, a
+ * text or other content, and one text action in label-medium `primary`.
+ */
+export function StickerDialog({
+  sticker,
+  title,
+  titleStyle = 'headlineSmall',
+  text,
+  textColor = 'onSurface',
+  children,
+  actionLabel,
+  onAction,
+  background = 'surface',
+  centred = sticker !== undefined,
+}: StickerDialogProps) {
+  const route = useRoute();
+  const align = centred ? 'center' : 'start';
+  return (
+    <div className="sticker-dialog" style={{ background: cssVar(background) }}>
+      {sticker !== undefined && (
+        <div className="sticker-dialog-sticker" aria-hidden="true">
+          <img src={imageAssets[sticker]} alt="" width={150} height={140} />
+        </div>
+      )}
+      <h2
+        className="sticker-dialog-title"
+        style={{ ...textStyleCss(titleStyle), color: cssVar('onSurface'), textAlign: align }}
+      >
+        {title}
+      </h2>
+      {text !== undefined && (
+        <p
+          className="sticker-dialog-text"
+          style={{ ...textStyleCss('bodyMedium'), color: cssVar(textColor), textAlign: align }}
+        >
+          {text}
+        </p>
+      )}
+      {children}
+      <div className="sticker-dialog-actions">
+        <button
+          type="button"
+          className="app-text-button"
+          style={{ ...textStyleCss('labelMedium'), color: cssVar('primary') }}
+          onClick={() => (onAction ? onAction() : route.pop())}
+        >
+          {actionLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
