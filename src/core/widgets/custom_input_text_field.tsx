@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { cssVar } from '../ui_kit/material_scheme';
 import { textStyleCss } from '../ui_kit/material_theme';
-import { SmoothBox } from '../ui_kit/smooth_box';
+import { FieldBox, FieldLabel } from './field_frame';
 import './widgets.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url' | 'name';
@@ -165,12 +165,9 @@ export function CustomInputTextField({
 
   return (
     <div>
-      <SmoothBox
-        radius={16}
-        smoothing={0.5}
-        background={cssVar('surfaceContainerHighest')}
+      <FieldBox
         outlineColor={outline}
-        style={{ minHeight: 56, padding: '8px 0', boxSizing: 'border-box', display: 'flex', cursor: 'text' }}
+        style={{ padding: '8px 0', cursor: 'text' }}
         onClick={(event) =>
           (event.currentTarget.querySelector('input,textarea') as HTMLElement | null)?.focus()
         }
@@ -185,25 +182,12 @@ export function CustomInputTextField({
             justifyContent: maxLength === undefined ? 'center' : 'flex-start',
           }}
         >
-          <label
-            htmlFor={id}
-            style={{
-              position: 'absolute',
-              left: 16,
-              right: 16,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              pointerEvents: 'none',
-              transition: 'top 150ms ease, font-size 150ms ease, color 150ms ease',
-              ...labelStyle,
-            }}
-          >
+          <FieldLabel htmlFor={id} inset={16} style={labelStyle}>
             {label}
-          </label>
+          </FieldLabel>
           {singleLine ? <input type="text" {...common} /> : <textarea rows={1} {...common} />}
         </div>
-      </SmoothBox>
+      </FieldBox>
       {(errorText !== null || maxLength !== undefined) && (
         <div style={{ display: 'flex', gap: 8, marginTop: 6, padding: '0 16px 0 0' }}>
           <span

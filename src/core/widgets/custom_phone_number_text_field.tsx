@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { cssVar } from '../ui_kit/material_scheme';
 import { textStyleCss } from '../ui_kit/material_theme';
-import { SmoothBox } from '../ui_kit/smooth_box';
+import { FieldBox, FieldLabel } from './field_frame';
 import {
   applyPhoneInput,
   caretAfterDigits,
@@ -94,19 +94,9 @@ export function CustomPhoneNumberTextField({
 
   return (
     <div style={{ opacity: enabled ? 1 : 0.6 }}>
-      <SmoothBox
-        radius={16}
-        smoothing={0.5}
-        background={cssVar('surfaceContainerHighest')}
+      <FieldBox
         {...(hasError ? { outlineColor: cssVar('error') } : {})}
-        style={{
-          minHeight: 56,
-          padding: '8px 16px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'stretch',
-          cursor: enabled ? 'text' : 'default',
-        }}
+        style={{ padding: '8px 16px', alignItems: 'stretch', cursor: enabled ? 'text' : 'default' }}
         onClick={() => inputRef.current?.focus()}
       >
         {!number.incomplete && (
@@ -129,22 +119,9 @@ export function CustomPhoneNumberTextField({
         <div
           style={{ position: 'relative', flex: 1, paddingTop: 16, display: 'flex', alignItems: 'flex-end' }}
         >
-          <label
-            htmlFor={id}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              pointerEvents: 'none',
-              transition: 'top 150ms ease, font-size 150ms ease, color 150ms ease',
-              ...labelStyle,
-            }}
-          >
+          <FieldLabel htmlFor={id} inset={0} style={labelStyle}>
             {label}
-          </label>
+          </FieldLabel>
           <input
             ref={inputRef}
             id={id}
@@ -166,7 +143,7 @@ export function CustomPhoneNumberTextField({
             style={{ ...textStyleCss('bodyLarge'), lineHeight: '24px' }}
           />
         </div>
-      </SmoothBox>
+      </FieldBox>
       {errorText !== null && (
         <div
           id={`${id}-error`}

@@ -59,6 +59,24 @@ export function progressShare(progress: LoadProgress | null): number | null {
   return Math.min(1, progress.loaded / progress.total);
 }
 
+/** Covers its positioned parent and centres its content there; lets taps through. */
+export function CentredOverlay({ children }: { readonly children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export interface NetworkImageProps {
   /** Picture URL; empty or absent counts as a failed load. */
   readonly src: string | null | undefined;
@@ -214,23 +232,14 @@ export function NetworkImage({
         />
       )}
       {loading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <CentredOverlay>
           <CircularProgressIndicator
             size={progressSize}
             strokeWidth={progressStrokeWidth}
             value={progressShare(phase.progress)}
             {...(progressColor !== undefined ? { color: progressColor } : {})}
           />
-        </div>
+        </CentredOverlay>
       )}
       {phase.kind === 'error' && errorFallback}
     </div>

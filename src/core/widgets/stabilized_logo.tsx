@@ -3,7 +3,7 @@ import brokenImage from '@material-symbols/svg-400/outlined/broken_image.svg?raw
 import hideImage from '@material-symbols/svg-400/outlined/hide_image.svg?raw';
 import { cssVar } from '../ui_kit/material_scheme';
 import { Icon } from '../ui_kit/icon';
-import { NetworkImage } from './network_image';
+import { CentredOverlay, NetworkImage } from './network_image';
 
 export const logoBoxWidth = 120;
 export const logoBoxHeight = 60;
@@ -49,17 +49,9 @@ function Logo({ url, alt }: { readonly url: string; readonly alt: string }) {
         progressStrokeWidth={2}
         onLoad={({ width, height }) => setImage({ url, width, height })}
         errorFallback={
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <CentredOverlay>
             <Icon svg={brokenImage} size={24} color="#9e9e9e" />
-          </div>
+          </CentredOverlay>
         }
       />
     </div>

@@ -14,79 +14,45 @@ import type { AuthBloc } from '../bloc/auth_bloc';
 import { ChangeRegistrationUserDataStageEvent, ChangeUserDataEvent } from '../bloc/auth_event';
 import type { AuthInitial } from '../bloc/auth_state';
 
+type DataKey = 'lastName' | 'firstName' | 'patronymic' | 'company' | 'position' | 'email';
+type ErrorKey = `${DataKey}Error`;
+
 interface FieldSpec {
   readonly label: string;
   readonly type: Field;
-  readonly value: (state: AuthInitial) => string;
-  readonly error: (state: AuthInitial) => string | null;
+  /** The field of `registrationData` it shows, and of the state its error. */
+  readonly key: DataKey;
+  readonly autoComplete: string;
   readonly keyboardType: KeyboardType;
   readonly capitalization: TextCapitalization;
-  readonly autoComplete: string;
 }
 
-const text = (
-  label: string,
-  type: Field,
-  value: FieldSpec['value'],
-  error: FieldSpec['error'],
-  autoComplete: string,
-): FieldSpec => ({
+/** A text field that starts each sentence with a capital. */
+const text = (label: string, type: Field, key: DataKey, autoComplete: string): FieldSpec => ({
   label,
   type,
-  value,
-  error,
+  key,
+  autoComplete,
   keyboardType: 'text',
   capitalization: 'sentences',
-  autoComplete,
 });
 
 const mainFields: readonly FieldSpec[] = [
-  text(
-    'Фамилия',
-    Field.lastName,
-    (s) => s.registrationData.lastName,
-    (s) => s.lastNameError,
-    'family-name',
-  ),
-  text(
-    'Имя',
-    Field.firstName,
-    (s) => s.registrationData.firstName,
-    (s) => s.firstNameError,
-    'given-name',
-  ),
-  text(
-    'Отчество',
-    Field.secondName,
-    (s) => s.registrationData.patronymic,
-    (s) => s.patronymicError,
-    'additional-name',
-  ),
+  text('Фамилия', Field.lastName, 'lastName', 'family-name'),
+  text('Имя', Field.firstName, 'firstName', 'given-name'),
+  text('Отчество', Field.secondName, 'patronymic', 'additional-name'),
 ];
 
 const contactFields: readonly FieldSpec[] = [
-  text(
-    'Компания',
-    Field.company,
-    (s) => s.registrationData.company,
-    (s) => s.companyError,
-    'organization',
-  ),
-  text(
-    'Должность',
-    Field.position,
-    (s) => s.registrationData.position,
-    (s) => s.positionError,
-    'organization-title',
-  ),
+  text('Компания', Field.company, 'company', 'organization'),
+  text('Должность', Field.position, 'position', 'organization-title'),
   {
     label: 'Электронная почта',
     type: Field.email,
-    value: (s) => s.registrationData.email,
-    error: (s) => s.emailError,
+    key: 'email',
+    autoComplete: 'email',
     keyboardType: 'email',
     capitalization: 'none',
-    autoComplete: 'email',
   },
 ];
 
@@ -118,8 +84,8 @@ export function RegistrationUserDataPage({ bloc }: { readonly bloc: AuthBloc }) 
             <CustomInputTextField
               key={field.type.name}
               label={field.label}
-              value={field.value(state)}
-              error={field.error(state)}
+              value={state.registrationData[field.key]}
+              error={state[`${field.key}Error` satisfies ErrorKey]}
               keyboardType={field.keyboardType}
               textCapitalization={field.capitalization}
               autoComplete={field.autoComplete}
