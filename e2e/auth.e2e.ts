@@ -1,15 +1,7 @@
 import { openWelcome, requestCode, sheet, testPng } from './auth_support';
 import { storedSessionKeys } from './signed_in_support';
 import { DEMO_USERS, lastCode, readLog, scriptRoute } from './support/fake_api';
-import {
-  expect,
-  expectNoSeriousA11yViolations,
-  screenshot,
-  setColorScheme,
-  test,
-  waitForAnimations,
-  type Page,
-} from './support/test';
+import { checkPage, expect, screenshot, setColorScheme, test, type Page } from './support/test';
 
 const required = 'Необходимо заполнить это поле';
 const invalid = 'Необходимо ввести корректное значение';
@@ -21,13 +13,6 @@ const shell = (page: Page) =>
     .getByRole('navigation', { name: 'Разделы' })
     .or(page.getByText('Главное', { exact: true }))
     .first();
-
-/** Checks the page with axe once transitions have settled, and saves a screenshot. */
-async function checkPage(page: Page, name: string): Promise<void> {
-  await waitForAnimations(page);
-  await expectNoSeriousA11yViolations(page);
-  await screenshot(page, name);
-}
 
 async function signIn(page: Page, phone: string = DEMO_USERS.user.phone): Promise<void> {
   await openWelcome(page);

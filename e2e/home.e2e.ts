@@ -1,13 +1,6 @@
 import { DEMO_USERS, readLog, scriptRoute } from './support/fake_api';
-import {
-  expect,
-  expectNoSeriousA11yViolations,
-  screenshot,
-  setColorScheme,
-  test,
-  type Page,
-} from './support/test';
-import { settle, signIn } from './signed_in_support';
+import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { signIn } from './signed_in_support';
 
 const consultation = (page: Page) =>
   page.getByRole('group', { name: 'Запишитесь на консультацию специалистов Квиллон' });
@@ -81,9 +74,7 @@ test.describe('home page', () => {
           await expect(sendButton(page)).toBeDisabled();
         }
 
-        await settle(page);
-        await expectNoSeriousA11yViolations(page);
-        await screenshot(page, `home-${role.who}-${scheme}`);
+        await checkPage(page, `home-${role.who}-${scheme}`);
       });
     }
   }
@@ -99,9 +90,7 @@ test.describe('home page', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Заявка на консультацию со специалистами успешно отправлена');
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    await settle(page);
-    await expectNoSeriousA11yViolations(page);
-    await screenshot(page, 'home-consultation-success');
+    await checkPage(page, 'home-consultation-success');
     await dialog.getByRole('button', { name: 'Продолжить' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -150,9 +139,7 @@ test.describe('home page', () => {
       if (card === 'Расписание') {
         for (const scheme of ['light', 'dark'] as const) {
           await setColorScheme(page, scheme);
-          await settle(page);
-          await expectNoSeriousA11yViolations(page);
-          await screenshot(page, `placeholder-page-${scheme}`);
+          await checkPage(page, `placeholder-page-${scheme}`);
         }
       }
       const reloads = (await readLog({ method: 'GET', path: '/auth/token' })).length;

@@ -1,13 +1,6 @@
 import { DEMO_USERS, DEMO_VENDOR_CODES, readLog, scriptRoute } from './support/fake_api';
-import {
-  expect,
-  expectNoSeriousA11yViolations,
-  screenshot,
-  setColorScheme,
-  test,
-  type Page,
-} from './support/test';
-import { settle, signIn, storedSessionKeys } from './signed_in_support';
+import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { signIn, storedSessionKeys } from './signed_in_support';
 
 const settings = (page: Page) => page.getByRole('region', { name: 'Настройки' });
 const pushSwitch = (page: Page) => page.getByRole('switch', { name: 'Уведомления' });
@@ -40,17 +33,13 @@ test.describe('profile settings', () => {
         await expect(settings(page).getByText(text, { exact: true })).toBeVisible();
       }
       await expect(pushSwitch(page)).toBeChecked();
-      await settle(page);
-      await expectNoSeriousA11yViolations(page);
-      await screenshot(page, `settings-${scheme}`);
+      await checkPage(page, `settings-${scheme}`);
 
       const sheet = await openCodeSheet(page);
       await expect(sheet.getByRole('heading', { name: 'Активировать промокод' })).toBeVisible();
       await expect(sheet).toContainText('Введите код, чтобы активировать промокод на аккаунт');
       await sheet.getByLabel('Промокод').fill('123');
-      await settle(page);
-      await expectNoSeriousA11yViolations(page);
-      await screenshot(page, `settings-code-sheet-${scheme}`);
+      await checkPage(page, `settings-code-sheet-${scheme}`);
       await page.keyboard.press('Escape');
       await expect(codeSheet(page)).toHaveCount(0);
 
@@ -59,9 +48,7 @@ test.describe('profile settings', () => {
       await expect(deleting).toContainText(
         'Вы можете полностью удалить аккаунт. Все данные в нём будут удалены в течении 30 дней без возможности восстановления.',
       );
-      await settle(page);
-      await expectNoSeriousA11yViolations(page);
-      await screenshot(page, `settings-deleting-${scheme}`);
+      await checkPage(page, `settings-deleting-${scheme}`);
       await deleting.getByRole('button', { name: /Удаление аккаунта/ }).click();
       await expect(settings(page)).toBeVisible();
     });
@@ -126,9 +113,7 @@ test.describe('profile settings', () => {
     await sheet.getByRole('button', { name: 'Отправить' }).click();
     const dialog = page.getByRole('dialog', { name: 'Неудача' });
     await expect(dialog).toContainText('Промокод уже использован');
-    await settle(page);
-    await expectNoSeriousA11yViolations(page);
-    await screenshot(page, 'settings-code-refused');
+    await checkPage(page, 'settings-code-refused');
     await dialog.getByRole('button', { name: 'Продолжить' }).click();
 
     sheet = await openCodeSheet(page);

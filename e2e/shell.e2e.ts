@@ -1,6 +1,6 @@
 import { readLog, scriptRoute, setFakeApiState } from './support/fake_api';
-import { expect, expectNoSeriousA11yViolations, screenshot, setColorScheme, test } from './support/test';
-import { destination, markedDestination, navigationBar, settle, signIn } from './signed_in_support';
+import { checkPage, expect, screenshot, setColorScheme, test } from './support/test';
+import { destination, markedDestination, navigationBar, signIn } from './signed_in_support';
 
 const labels = ['Главное', 'Новости', 'QR-код', 'Розыгрыши', 'КВИЛкоины'];
 
@@ -16,9 +16,7 @@ test.describe('signed-in shell', () => {
       await expect(page.getByTestId('app-bar-balance')).toHaveCount(0);
       await expect(page.getByRole('img', { name: 'Velmora' })).toHaveCount(0);
 
-      await settle(page);
-      await expectNoSeriousA11yViolations(page);
-      await screenshot(page, `shell-home-${scheme}`);
+      await checkPage(page, `shell-home-${scheme}`);
     });
 
     test(`a tap on "Новости" shows the page at once, the mark moves after the reload (${scheme})`, async ({
@@ -46,9 +44,7 @@ test.describe('signed-in shell', () => {
         scheme === 'light' ? /leading_dark_horizontal/ : /leading_light_horizontal/,
       );
 
-      await settle(page);
-      await expectNoSeriousA11yViolations(page);
-      await screenshot(page, `shell-news-${scheme}`);
+      await checkPage(page, `shell-news-${scheme}`);
     });
   }
 

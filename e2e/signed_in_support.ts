@@ -36,9 +36,3 @@ export async function storedSessionKeys(page: Page): Promise<string[]> {
     ),
   );
 }
-
-/** Waits for transitions and the fonts, so that screenshots show the settled screen. */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(350);
-}

@@ -162,3 +162,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }
+
+/**
+ * Once the fonts have loaded and animations have ended, checks the page with
+ * axe and saves a screenshot named `name`.
+ */
+export async function checkPage(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expectNoSeriousA11yViolations(page);
+  await screenshot(page, name);
+}
