@@ -95,6 +95,7 @@ test.describe('home page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await expect(select(page)).toHaveValue('-1');
+    await expect(select(page).locator('option:checked')).toHaveText('Выберите направление');
     await expect(select(page).locator('option:not([disabled])')).toHaveText([
       'Информационная безопасность',
       'Обучение и повышение квалификации',
@@ -164,5 +165,14 @@ test.describe('home page', () => {
     await expect
       .poll(async () => (await readLog({ method: 'GET', path: '/auth/token' })).length)
       .toBe(reloads + 1);
+
+    // The browser's back button closes the settings without a profile: no reload.
+    await page.getByRole('button', { name: 'Анна Смирнова Настройки профиля' }).click();
+    await expect(page.getByRole('region', { name: 'Настройки' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Настройки' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Анна Смирнова' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await readLog({ method: 'GET', path: '/auth/token' })).toHaveLength(reloads + 1);
   });
 });

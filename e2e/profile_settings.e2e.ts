@@ -77,6 +77,25 @@ test.describe('profile settings', () => {
     ).toHaveLength(2);
   });
 
+  test('the privacy policy opens in a new tab that cannot reach the app', async ({
+    page,
+    context,
+    pageGuard,
+  }) => {
+    pageGuard.allowHost('velmora.example');
+    await context.route('https://velmora.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Политика</title>' }),
+    );
+    await openSettings(page);
+    const popup = context.waitForEvent('page');
+    await settings(page).getByRole('button', { name: 'Политика конфиденциальности' }).click();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://velmora.example/privacy-policy');
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await expect(settings(page)).toBeVisible();
+  });
+
   test('an accepted vendor code makes the user a vendor', async ({ page }) => {
     await openSettings(page);
     const sheet = await openCodeSheet(page);
