@@ -14,6 +14,7 @@ import { ThemeProvider, useBrightness, useColorScheme } from '../core/ui_kit/the
 import { SmoothBox } from '../core/ui_kit/smooth_box';
 import { ActionCard } from '../core/widgets/action_card';
 import { ActivePageWidget } from '../core/widgets/active_page_widget';
+import { CodeCells } from '../core/widgets/code_cells';
 import { AppBackgroundImage } from '../core/widgets/app_background_image';
 import { CustomActionButton } from '../core/widgets/custom_action_button';
 import { CustomCard } from '../core/widgets/custom_card';
@@ -48,6 +49,8 @@ function Gallery() {
   const [busy, setBusy] = useState(true);
   const [presses, setPresses] = useState(0);
   const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('12');
+  const [longCode, setLongCode] = useState('');
   const [viewerOpen, setViewerOpen] = useState(false);
   const [cardTaps, setCardTaps] = useState(0);
   const photos = [
@@ -216,6 +219,15 @@ function Gallery() {
           >
             {phone}
           </span>
+          <CodeCells length={5} value={code} onChanged={setCode} onLongPress={() => {}} label="Код из СМС" />
+          <CodeCells
+            length={6}
+            cellSize="share"
+            value={longCode}
+            onChanged={setLongCode}
+            onLongPress={() => {}}
+            label="Промокод"
+          />
         </div>
       </Section>
 
