@@ -1,7 +1,15 @@
 import { openWelcome, requestCode, sheet, testPng } from './auth_support';
 import { storedSessionKeys } from './signed_in_support';
 import { DEMO_USERS, lastCode, readLog, scriptRoute } from './support/fake_api';
-import { checkPage, expect, screenshot, setColorScheme, test, type Page } from './support/test';
+import {
+  checkPage,
+  expect,
+  expectPrivacyPolicyTab,
+  screenshot,
+  setColorScheme,
+  test,
+  type Page,
+} from './support/test';
 
 const required = 'Необходимо заполнить это поле';
 const invalid = 'Необходимо ввести корректное значение';
@@ -301,23 +309,12 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('Телефон')).toHaveValue('');
   });
 
-  test('the privacy policy opens in a new tab that cannot reach the app', async ({
-    page,
-    context,
-    pageGuard,
-  }) => {
-    pageGuard.allowHost('velmora.example');
-    await context.route('https://velmora.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Политика</title>' }),
-    );
+  test('the privacy policy opens in a new tab that cannot reach the app', async ({ page, pageGuard }) => {
     await openWelcome(page);
     await page.getByRole('button', { name: 'Создать аккаунт' }).click();
-    const popup = context.waitForEvent('page');
-    await page.getByRole('link', { name: 'Политикой конфиденциальности' }).click();
-    const tab = await popup;
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe('https://velmora.example/privacy-policy');
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await expectPrivacyPolicyTab(page, pageGuard, () =>
+      page.getByRole('link', { name: 'Политикой конфиденциальности' }).click(),
+    );
     await expect(page.getByRole('button', { name: 'Начать' })).toBeVisible();
   });
 });

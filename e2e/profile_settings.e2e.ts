@@ -1,5 +1,5 @@
 import { DEMO_USERS, DEMO_VENDOR_CODES, readLog, scriptRoute } from './support/fake_api';
-import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { checkPage, expect, expectPrivacyPolicyTab, setColorScheme, test, type Page } from './support/test';
 import { signIn, storedSessionKeys } from './signed_in_support';
 
 const settings = (page: Page) => page.getByRole('region', { name: 'Настройки' });
@@ -77,22 +77,11 @@ test.describe('profile settings', () => {
     ).toHaveLength(2);
   });
 
-  test('the privacy policy opens in a new tab that cannot reach the app', async ({
-    page,
-    context,
-    pageGuard,
-  }) => {
-    pageGuard.allowHost('velmora.example');
-    await context.route('https://velmora.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Политика</title>' }),
-    );
+  test('the privacy policy opens in a new tab that cannot reach the app', async ({ page, pageGuard }) => {
     await openSettings(page);
-    const popup = context.waitForEvent('page');
-    await settings(page).getByRole('button', { name: 'Политика конфиденциальности' }).click();
-    const tab = await popup;
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe('https://velmora.example/privacy-policy');
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await expectPrivacyPolicyTab(page, pageGuard, () =>
+      settings(page).getByRole('button', { name: 'Политика конфиденциальности' }).click(),
+    );
     await expect(settings(page)).toBeVisible();
   });
 

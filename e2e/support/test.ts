@@ -172,3 +172,28 @@ export async function checkPage(page: Page, name: string): Promise<void> {
   await expectNoSeriousA11yViolations(page);
   await screenshot(page, name);
 }
+
+const PRIVACY_POLICY_URL = 'https://velmora.example/privacy-policy';
+
+/**
+ * Answers the privacy-policy address with a stub page, runs `open` (a tap on
+ * the link) and checks that the policy opened in a new tab that cannot reach
+ * the app through `window.opener`.
+ */
+export async function expectPrivacyPolicyTab(
+  page: Page,
+  pageGuard: PageGuard,
+  open: () => Promise<void>,
+): Promise<void> {
+  const context = page.context();
+  pageGuard.allowHost(new URL(PRIVACY_POLICY_URL).host);
+  await context.route(`${new URL(PRIVACY_POLICY_URL).origin}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Политика</title>' }),
+  );
+  const popup = context.waitForEvent('page');
+  await open();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(PRIVACY_POLICY_URL);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+}
