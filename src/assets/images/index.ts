@@ -85,15 +85,3 @@ export const imageAssets: Readonly<Record<string, string>> = Object.freeze({
   'assets/images/subscribes/quillon.jpg': subscribesQuillon,
   'assets/images/subscribes/quillon_stud.webp': subscribesQuillonStud,
 });
-
-/** URL of an asset path such as "assets/images/sticker_1.png"; undefined when unknown. */
-export function assetImage(path: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(imageAssets, path) ? imageAssets[path] : undefined;
-}
-
-export type RaffleImageType = 'visit' | 'subscribe' | 'contest' | 'survey';
-
-/** The picture of a raffle type ("assets/images/" + type + ".png"). */
-export function raffleTypeImage(type: RaffleImageType): string {
-  return images[type];
-}

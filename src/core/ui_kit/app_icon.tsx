@@ -80,11 +80,6 @@ const glyphs: Readonly<Record<number, ReactElement>> = {
   ),
 };
 
-/** Whether `codePoint` is one of the app's glyphs. */
-export function hasAppIcon(codePoint: number): boolean {
-  return codePoint in glyphs;
-}
-
 export interface AppIconProps {
   /** One of `AppIcons` (the coin is 0xE809). */
   readonly codePoint: number;
