@@ -41,13 +41,6 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'u
   name: 'text',
 };
 
-const capitalization: Record<TextCapitalization, string> = {
-  none: 'none',
-  words: 'words',
-  sentences: 'sentences',
-  characters: 'characters',
-};
-
 const lineHeightPx = 24;
 
 /**
@@ -151,7 +144,7 @@ export function CustomInputTextField({
     onBlur: () => focusChanged(false),
     onKeyDown: keyDown,
     inputMode: inputModes[keyboardType],
-    autoCapitalize: capitalization[textCapitalization],
+    autoCapitalize: textCapitalization,
     autoCorrect: 'on',
     spellCheck: true,
     autoComplete,
