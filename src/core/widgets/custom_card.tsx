@@ -1,6 +1,6 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SmoothBox } from '../ui_kit/smooth_box';
-import { useRipple } from './ripple';
+import { tapTargetProps, useRipple } from './ripple';
 import './widgets.css';
 
 export interface CustomCardProps {
@@ -32,11 +32,6 @@ export function CustomCard({
 }: CustomCardProps) {
   const ripple = useRipple();
   const tappable = typeof onTap === 'function';
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!tappable || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap();
-  };
   return (
     <SmoothBox
       radius={borderRadius}
@@ -44,16 +39,7 @@ export function CustomCard({
       background={backgroundColor}
       className={[tappable ? 'app-tappable' : undefined, className].filter(Boolean).join(' ') || undefined}
       style={{ overflow: 'hidden', ...style }}
-      {...(tappable
-        ? {
-            role: 'button',
-            tabIndex: 0,
-            'aria-label': ariaLabel,
-            onClick: () => onTap(),
-            onKeyDown,
-            onPointerDown: ripple.start,
-          }
-        : {})}
+      {...(tappable ? tapTargetProps(onTap, ariaLabel, ripple.start) : {})}
     >
       {children}
       {ripple.waves}

@@ -1,6 +1,6 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssVar } from '../ui_kit/material_scheme';
-import { useRipple } from './ripple';
+import { tapTargetProps, useRipple } from './ripple';
 import './widgets.css';
 
 class NamedValue<N extends string> {
@@ -79,26 +79,12 @@ export function MaterialSplitButtonElement({
     alignItems: 'center',
     boxSizing: 'border-box',
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!tappable || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap();
-  };
   return (
     <div
       data-shape={shape.name}
       className={tappable ? 'app-tappable' : undefined}
       style={style}
-      {...(tappable
-        ? {
-            role: 'button',
-            tabIndex: 0,
-            'aria-label': label,
-            onClick: () => onTap(),
-            onKeyDown,
-            onPointerDown: ripple.start,
-          }
-        : {})}
+      {...(tappable ? tapTargetProps(onTap, label, ripple.start) : {})}
     >
       {iconData !== undefined && iconData !== null && (
         <span style={{ fontSize: size.iconSize, lineHeight: 1, display: 'inline-flex' }}>{iconData}</span>

@@ -1,4 +1,4 @@
-import { useCallback, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import './widgets.css';
 
 interface Wave {
@@ -36,4 +36,27 @@ export function useRipple(color = 'var(--color-on-surface)', opacity = 0.12) {
     />
   ));
   return { start, waves: nodes };
+}
+
+/**
+ * Button semantics for a tappable element: a tap, Enter or Space runs
+ * `onTap`; a pointer down starts the ripple.
+ */
+export function tapTargetProps(
+  onTap: () => void,
+  label: string | undefined,
+  startRipple: (event: PointerEvent<HTMLElement>) => void,
+) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': label,
+    onClick: () => onTap(),
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onTap();
+    },
+    onPointerDown: startRipple,
+  } as const;
 }
