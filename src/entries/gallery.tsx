@@ -1,6 +1,6 @@
 // A page that shows the shared components in the current system scheme, for
 // looking at them in a real browser (see e2e/ui_kit.e2e.ts).
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
 import removeIcon from '@material-symbols/svg-400/outlined/remove.svg?raw';
@@ -42,6 +42,27 @@ function Section({ title, id, children }: { title: string; id: string; children:
   );
 }
 
+const photos = [
+  { main: images.visit },
+  { main: images.contest },
+  { main: images.survey },
+  { main: images.subscribe },
+];
+
+/** Action cards: title, icon, icon colour and its light-scheme tile colour. */
+const actionCards = [
+  { title: 'Расписание', icon: <Icon svg={scheduleIcon} />, color: '#00B8AD', tile: '#D2FAF7' },
+  { title: 'Партнёры', icon: <AppIcon codePoint={AppIcons.partners} />, color: '#0068FF', tile: '#E9F2FF' },
+  { title: 'Карта', icon: <AppIcon codePoint={AppIcons.map} />, color: '#FB1919', tile: '#FFEBEB' },
+];
+
+const priceStyle: CSSProperties = {
+  ...textStyleCss('titleMedium'),
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+};
+
 function Gallery() {
   const brightness = useBrightness();
   const scheme = useColorScheme();
@@ -53,12 +74,6 @@ function Gallery() {
   const [longCode, setLongCode] = useState('');
   const [viewerOpen, setViewerOpen] = useState(false);
   const [cardTaps, setCardTaps] = useState(0);
-  const photos = [
-    { main: images.visit },
-    { main: images.contest },
-    { main: images.survey },
-    { main: images.subscribe },
-  ];
   const iconBackground = (hex: string) =>
     brightness === 'dark' ? `color-mix(in srgb, ${hex} 10%, transparent)` : hex;
   const coin = <AppIcon codePoint={AppIcons.coin} size={18} color={cssVar('primary')} />;
@@ -147,27 +162,16 @@ function Gallery() {
 
       <Section title="Карточки" id="cards">
         <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <ActionCard
-            title="Расписание"
-            icon={<Icon svg={scheduleIcon} />}
-            iconColor="#00B8AD"
-            iconBackgroundColor={iconBackground('#D2FAF7')}
-            onTap={() => setCardTaps((n) => n + 1)}
-          />
-          <ActionCard
-            title="Партнёры"
-            icon={<AppIcon codePoint={AppIcons.partners} />}
-            iconColor="#0068FF"
-            iconBackgroundColor={iconBackground('#E9F2FF')}
-            onTap={() => setCardTaps((n) => n + 1)}
-          />
-          <ActionCard
-            title="Карта"
-            icon={<AppIcon codePoint={AppIcons.map} />}
-            iconColor="#FB1919"
-            iconBackgroundColor={iconBackground('#FFEBEB')}
-            onTap={() => setCardTaps((n) => n + 1)}
-          />
+          {actionCards.map(({ title, icon, color, tile }) => (
+            <ActionCard
+              key={title}
+              title={title}
+              icon={icon}
+              iconColor={color}
+              iconBackgroundColor={iconBackground(tile)}
+              onTap={() => setCardTaps((n) => n + 1)}
+            />
+          ))}
         </div>
         <div style={{ height: 12 }} />
         <CustomCard
@@ -258,14 +262,7 @@ function Gallery() {
             icon={<Icon svg={addIcon} />}
             iconLabel="Добавить"
             title={
-              <span
-                style={{
-                  ...textStyleCss('titleMedium'),
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 4,
-                }}
-              >
+              <span style={priceStyle}>
                 150 <AppIcon codePoint={AppIcons.coin} size={14} />
               </span>
             }
@@ -278,14 +275,7 @@ function Gallery() {
             icon={<Icon svg={removeIcon} />}
             iconLabel="Убрать"
             title={
-              <span
-                style={{
-                  ...textStyleCss('titleMedium'),
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 4,
-                }}
-              >
+              <span style={priceStyle}>
                 2 × 150 <AppIcon codePoint={AppIcons.coin} size={12} />
                 <Icon svg={addIcon} size={20} />
               </span>
