@@ -87,7 +87,7 @@ export async function convertFailures<T>(request: () => Promise<T>): Promise<T> 
 }
 
 /** True when the request goes to the API server (same origin and under its base path). */
-export function targetsApi(config: InternalAxiosRequestConfig, base: string = apiBaseUrl): boolean {
+function targetsApi(config: InternalAxiosRequestConfig, base: string = apiBaseUrl): boolean {
   const url = config.url ?? '';
   if (!/^[a-z][a-z\d+.-]*:|^\/\//i.test(url)) return true;
   try {

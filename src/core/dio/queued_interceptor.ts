@@ -1,7 +1,7 @@
-import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 /** Runs tasks one after another in arrival order. */
-export class SerialQueue {
+class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
 
   run<T>(task: () => Promise<T> | T): Promise<T> {
@@ -48,17 +48,11 @@ export abstract class QueuedInterceptor {
     this.requestQueue.run(() => this.onRequest(config));
 
   readonly handleError = async (error: unknown): Promise<never> => {
-    if (!bypasses(error) && isAxiosErrorLike(error)) {
+    if (!bypasses(error) && isAxiosError(error)) {
       await this.failureQueue.run(() => this.onError(error));
     }
     throw error;
   };
-}
-
-function isAxiosErrorLike(error: unknown): error is AxiosError {
-  return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
 }
 
 /**
