@@ -64,9 +64,3 @@ export function setupMswServer(): { requests(): Promise<RecordedRequest[]> } {
   });
   return { requests: () => Promise.all(pending) };
 }
-
-/**
- * The same as `setupMswServer`. Prefer `setupMswServer` at the top level of a
- * test file: the lint rule for React hooks rejects top-level `use...` calls.
- */
-export const useMswServer = setupMswServer;
