@@ -3,6 +3,8 @@ import {
   openContactCreationMethod,
   type ContactCreationChannel,
 } from '../../platform/contact_creation/contact_creation';
+import { ValueRecord } from '../bloc/printing';
+import { sameRecordFields } from './record_equality';
 
 export interface ContactFields {
   readonly firstName?: string | null;
@@ -95,7 +97,8 @@ function logicalLines(text: string): string[] | null {
 }
 
 /** A participant's contact as read from a scanned vCard. */
-export class Contact {
+export class Contact extends ValueRecord {
+  static displayName = 'Contact';
   readonly firstName: string | null;
   readonly lastName: string | null;
   readonly organization: string | null;
@@ -103,6 +106,7 @@ export class Contact {
   readonly phoneType: string | null;
 
   constructor(fields: ContactFields = {}) {
+    super();
     this.firstName = fields.firstName ?? null;
     this.lastName = fields.lastName ?? null;
     this.organization = fields.organization ?? null;
@@ -181,20 +185,6 @@ export class Contact {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof Contact &&
-      other.firstName === this.firstName &&
-      other.lastName === this.lastName &&
-      other.organization === this.organization &&
-      other.phoneNumber === this.phoneNumber &&
-      other.phoneType === this.phoneType
-    );
-  }
-
-  toString(): string {
-    return (
-      `Contact(firstName: ${this.firstName}, lastName: ${this.lastName}, ` +
-      `organization: ${this.organization}, phoneNumber: ${this.phoneNumber}, phoneType: ${this.phoneType})`
-    );
+    return sameRecordFields(this, other);
   }
 }
