@@ -5,11 +5,6 @@ import { ProfileService } from '../network_services/profile_service';
 import { PushService } from '../../push_service/push_service';
 import type { PushServiceInterface } from '../../push_service_interface/push_service_interface';
 
-const tokenTypes: Record<string, PushTokenType> = {
-  firebase: PushTokenType.firebase,
-  huawei: PushTokenType.huawei,
-};
-
 /**
  * The signed-in user's profile for the whole signed-in shell. Screens read
  * `profile` (again after a reload) and may subscribe to hear of changes.
@@ -63,7 +58,8 @@ export class UserRepository {
   ): Promise<void> {
     try {
       if (!(await push.isAvailable())) return;
-      const tokenType: PushTokenType | undefined = tokenTypes[push.getName()];
+      const name = push.getName();
+      const tokenType = PushTokenType.values.find((type) => type.name === name);
       const token = await push.getToken();
       if (!token || tokenType === undefined) return;
       profileService.updatePushToken(new PushTokenModel({ token, tokenType })).catch(() => {
