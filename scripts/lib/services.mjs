@@ -43,23 +43,6 @@ export function startTool(pkg, args, { env = {}, prefix = pkg, quiet = false, bi
   return child;
 }
 
-/** Runs an npm script to its end, with its output shown; rejects when it fails. */
-export function runNpm(script, { env = {} } = {}) {
-  return new Promise((resolve, reject) => {
-    const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-    const child = spawn(npm, ['run', script], {
-      cwd: projectRoot,
-      env: { ...process.env, ...env },
-      stdio: 'inherit',
-      shell: process.platform === 'win32',
-    });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`npm run ${script} exited with ${code}`)),
-    );
-  });
-}
-
 /** Stops a child started here and waits for it to end. */
 export function stop(child) {
   if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
