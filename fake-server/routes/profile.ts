@@ -6,6 +6,7 @@ import {
   findProfile,
   newId,
   normalisePhone,
+  photoJson,
   requireAdmin,
   requireSelfOrAdmin,
   targetProfile,
@@ -155,12 +156,6 @@ export function registerProfileRoutes(r: Router): void {
   r.auth('PUT', '/profile/updatePhotoProfile/:id', (ctx) => {
     const p = ownProfile(ctx, ctx.params['id']!);
     p.userData.photo = storeUpload(ctx.state, ctx.body, 'photo', 'avatars');
-    return json(200, {
-      id: p.id,
-      photo: {
-        preview: `${ctx.origin}${p.userData.photo.preview}`,
-        main: `${ctx.origin}${p.userData.photo.main}`,
-      },
-    });
+    return json(200, { id: p.id, photo: photoJson(ctx.origin, p.userData.photo) });
   });
 }
