@@ -10,24 +10,8 @@ import type { AuthTypeEnum } from './auth_type_enum';
 
 export abstract class AuthState extends ValueRecord {}
 
-export interface AuthInitialFields {
-  readonly type: AuthTypeEnum;
-  readonly authStage: AuthStageEnum;
-  readonly registrationUserDataStage: RegistrationUserDataStageEnum;
-  readonly registrationData: UserModel;
-  readonly profileModel: ProfileModel | null;
-  readonly avatar: PickedImage | null;
-  readonly firstNameError: string | null;
-  readonly lastNameError: string | null;
-  readonly patronymicError: string | null;
-  readonly companyError: string | null;
-  readonly positionError: string | null;
-  readonly phoneNumberError: string | null;
-  readonly emailError: string | null;
-  readonly confirmationCode: string;
-  readonly confirmationCodeError: string | null;
-  readonly busy: boolean;
-}
+/** The constructor's argument: every field of the state, no methods. */
+export type AuthInitialFields = Omit<AuthInitial, keyof AuthState | 'copyThis'>;
 
 export type AuthStateChanges = {
   readonly authStage?: AuthStageEnum;
@@ -47,7 +31,7 @@ export type AuthStateChanges = {
   readonly confirmationCodeError?: Wrapped<string>;
 };
 
-export function emptyRegistrationData(): UserModel {
+function emptyRegistrationData(): UserModel {
   return new UserModel({
     firstName: '',
     lastName: '',
@@ -61,7 +45,7 @@ export function emptyRegistrationData(): UserModel {
 }
 
 /** Everything the sign-in sheet shows. Compares by value over all fields (records by identity). */
-export class AuthInitial extends AuthState implements AuthInitialFields {
+export class AuthInitial extends AuthState {
   static readonly displayName = 'AuthInitial';
   // The typed sign-in code is a secret: printed forms show it as <hidden>.
   static readonly [hiddenFields] = ['confirmationCode'];
