@@ -57,13 +57,6 @@ export function reqNumber(json: JsonObject, key: string): number {
   return v;
 }
 
-export function optNumber(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number or null', v);
-  return v;
-}
-
 export function reqBool(json: JsonObject, key: string): boolean {
   const v = json[key];
   if (typeof v !== 'boolean') fail(key, 'true or false', v);

@@ -6,7 +6,7 @@ import { requireReplyList } from './reply_reading';
 import { appendImage } from './upload_file';
 
 /** Newest first; an undated item counts as now, so it comes before dated ones. */
-export function sortNewsNewestFirst(items: NewsModel[]): NewsModel[] {
+function sortNewsNewestFirst(items: NewsModel[]): NewsModel[] {
   const time = (item: NewsModel) => item.createdAt?.getTime() ?? Date.now();
   return items.sort((a, b) => time(b) - time(a));
 }

@@ -14,7 +14,7 @@ function canSendGetBody(): boolean {
 }
 
 /** Raffles without contests, last listed first. */
-export function arrangeRaffles(raffles: readonly RaffleModel[]): RaffleModel[] {
+function arrangeRaffles(raffles: readonly RaffleModel[]): RaffleModel[] {
   return raffles.filter((raffle) => raffle.type !== RaffleTypeEnum.contest).reverse();
 }
 

@@ -7,7 +7,7 @@ export function isWithoutBody(data: unknown): boolean {
 }
 
 /** The reply as a JSON array; anything else is a type error. */
-export function replyList(data: unknown, what: string): unknown[] {
+function replyList(data: unknown, what: string): unknown[] {
   if (!Array.isArray(data)) throw new TypeError(`${what}: the reply must be a list`);
   return data;
 }

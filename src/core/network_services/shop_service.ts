@@ -11,14 +11,14 @@ import { GroupDescriptionModel, ShopItemModel } from '../models/shop_item_model'
 import { pathSegment } from './path_segment';
 import { decodeReplyList, failureBody, isWithoutBody, replyObject, textOrNull } from './reply_reading';
 
-export const notEnoughItemsText = 'Недостаточно товаров';
-export const orderFailedText = 'Что-то пошло не так. \nМы знаем о проблеме и пытаемся ее решить';
+const notEnoughItemsText = 'Недостаточно товаров';
+const orderFailedText = 'Что-то пошло не так. \nМы знаем о проблеме и пытаемся ее решить';
 
 /**
  * Key of the group that gathers catalogue entries sharing one title. It comes
  * from the title, so it is unique within a catalogue and the same on every load.
  */
-export function catalogueGroupKey(title: string): string {
+function catalogueGroupKey(title: string): string {
   return `group:${title}`;
 }
 
@@ -35,7 +35,7 @@ function convertible(dto: ShopItemDto): ShopItemDto | null {
 }
 
 /** Builds the catalogue: entries sharing a title become one group, in order of first appearance. */
-export function groupCatalogue(entries: readonly ShopItemDto[]): ShopItemModel[] {
+function groupCatalogue(entries: readonly ShopItemDto[]): ShopItemModel[] {
   const byTitle = new Map<string, ShopItemDto[]>();
   for (const entry of entries) {
     // An entry without a description has no title to be filed under.
@@ -58,7 +58,7 @@ export function groupCatalogue(entries: readonly ShopItemDto[]): ShopItemModel[]
 }
 
 /** Orders grouped by status (first appearance), newest first, shop orders before wheel orders. */
-export function arrangeOrders(orders: readonly OrderModel[]): OrderModel[] {
+function arrangeOrders(orders: readonly OrderModel[]): OrderModel[] {
   const byStatus = new Map<OrderStatus, OrderModel[]>();
   for (const order of orders) {
     const list = byStatus.get(order.status);

@@ -15,7 +15,7 @@ let counter = 0;
  * A fresh file name for an uploaded picture, with the extension of its type.
  * The name the user's file had is never sent.
  */
-export function uploadFileName(file: Blob, prefix = 'image'): string {
+function uploadFileName(file: Blob, prefix = 'image'): string {
   counter += 1;
   const extension = extensions[file.type.toLowerCase()] ?? 'jpg';
   const stamp = Date.now().toString(36);
