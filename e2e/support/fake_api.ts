@@ -44,12 +44,7 @@ export async function scriptRoute(script: RouteScript): Promise<void> {
   await control('POST', '/script', script);
 }
 
-/** Drops every script that has not been used up yet. */
-export async function clearScripts(): Promise<void> {
-  await control('DELETE', '/script');
-}
-
-/** The API requests received since the last reset or clear, oldest first; optionally filtered. */
+/** The API requests received since the last reset, oldest first; optionally filtered. */
 export async function readLog(
   filter: { method?: string; path?: string | RegExp } = {},
 ): Promise<LoggedRequest[]> {
@@ -64,10 +59,6 @@ export async function readLog(
   );
 }
 
-export async function clearLog(): Promise<void> {
-  await control('DELETE', '/log');
-}
-
 /** The sign-in code the server last sent to `phone`; fails when it sent none. */
 export async function lastCode(phone: string): Promise<string> {
   const { code } = await control<{ code: string }>('GET', `/code?phone=${encodeURIComponent(phone)}`);
@@ -77,14 +68,4 @@ export async function lastCode(phone: string): Promise<string> {
 /** Changes the seeded state: profile balances, roles, push setting, visits; the next prize; stock. */
 export async function setFakeApiState(patch: StatePatch): Promise<void> {
   await control('POST', '/state', patch);
-}
-
-/** A snapshot of profiles, orders, stock, votes and vendor codes, for checking what a test changed. */
-export async function readFakeApiState(): Promise<Record<string, unknown>> {
-  return control('GET', '/state');
-}
-
-/** A session token for a registered phone, without going through the sign-in screens. */
-export async function createSession(phone: string): Promise<{ token: string; profileId: string }> {
-  return control('POST', '/session', { phone });
 }
