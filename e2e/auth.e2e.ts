@@ -1,5 +1,5 @@
 import { openWelcome, requestCode, sheet, testPng } from './auth_support';
-import { storedSessionKeys } from './signed_in_support';
+import { signIn, storedSessionKeys } from './signed_in_support';
 import { DEMO_USERS, lastCode, readLog, scriptRoute } from './support/fake_api';
 import {
   checkPage,
@@ -21,17 +21,6 @@ const shell = (page: Page) =>
     .getByRole('navigation', { name: 'Разделы' })
     .or(page.getByText('Главное', { exact: true }))
     .first();
-
-async function signIn(page: Page, phone: string = DEMO_USERS.user.phone): Promise<void> {
-  await openWelcome(page);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: 'Начать' }).click();
-  await requestCode(page, phone.slice(2));
-  await expect(page.getByText('Подтвердите номер телефона', { exact: true })).toBeVisible();
-  await codeInput(page).fill(await lastCode(phone));
-  await continueButton(page).click();
-  await expect(shell(page)).toBeVisible();
-}
 
 test.describe('registration', () => {
   for (const scheme of ['light', 'dark'] as const) {

@@ -11,6 +11,7 @@ export async function signIn(page: Page, who: DemoUserKey = 'user'): Promise<voi
   await page.getByRole('dialog', { name: 'Войти' }).getByRole('button', { name: 'Начать' }).click();
   await page.getByLabel('Телефон').fill(phone.replace(/^\+7/, ''));
   await page.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(page.getByText('Подтвердите номер телефона', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Код из СМС')).toBeVisible();
   await page.getByLabel('Код из СМС').fill(await lastCode(phone));
   await page.getByRole('button', { name: 'Продолжить' }).click();
