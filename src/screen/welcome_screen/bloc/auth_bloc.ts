@@ -5,6 +5,7 @@ import { UserDataFieldTypeEnum } from '../../../core/enumerators/user_data_field
 import type { ProfileModel } from '../../../core/models/profile_model';
 import type { UserModel } from '../../../core/models/user_model';
 import type { TokenDataModel } from '../../../core/models/token_data_model';
+import { codeDigits } from '../../../core/widgets/code_cells';
 import { Wrapped } from '../../../core/wrapped/wrapped';
 import type { ImagePicker, PickedImage } from '../../../platform/image_picker/image_picker';
 import type { NotificationPermission } from '../../../platform/notification_permission/notification_permission';
@@ -78,11 +79,6 @@ function phoneText(value: string): string {
 
 /** How many digits a sign-in code has. */
 export const codeLength = 5;
-
-/** The code cells take five digits at most. */
-export function codeText(value: string): string {
-  return value.replace(/\D/g, '').slice(0, codeLength);
-}
 
 /**
  * The controller of the sign-in sheet, for one pass through one flow
@@ -206,7 +202,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       case UserDataFieldTypeEnum.email:
         return emit(state.copyThis({ registrationData: data.copyThis({ email: value }), emailError: none }));
       case UserDataFieldTypeEnum.confirmationCode:
-        return emit(state.copyThis({ confirmationCode: codeText(value), confirmationCodeError: none }));
+        return emit(
+          state.copyThis({ confirmationCode: codeDigits(value, codeLength), confirmationCodeError: none }),
+        );
       default:
         return;
     }

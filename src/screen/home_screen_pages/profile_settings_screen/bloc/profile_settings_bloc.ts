@@ -4,6 +4,7 @@ import { AuthService } from '../../../../core/network_services/auth_service';
 import { ProfileService } from '../../../../core/network_services/profile_service';
 import type { UserRepository } from '../../../../core/repository/user_repository';
 import { getTokenStore, type TokenStore } from '../../../../core/storage/token_store';
+import { codeDigits } from '../../../../core/widgets/code_cells';
 import { notificationPermission } from '../../../../platform/notification_permission/browser_notification_permission';
 import type { NotificationPermission } from '../../../../platform/notification_permission/notification_permission';
 import type { ProfileSettingsEvent } from './profile_settings_event';
@@ -28,10 +29,6 @@ export function defaultProfileSettingsDependencies(): ProfileSettingsDependencie
 
 /** A vendor code is at most six digits; anything else typed is dropped. */
 export const vendorCodeLength = 6;
-
-export function vendorCodeText(value: string): string {
-  return value.replace(/\D/g, '').slice(0, vendorCodeLength);
-}
 
 type Request = 'push' | 'logOut' | 'delete' | 'vendor';
 
@@ -62,7 +59,7 @@ export class ProfileSettingsBloc extends Bloc<ProfileSettingsEvent, ProfileSetti
         case 'deleteAccount':
           return this.once('delete', () => this.onDeleteAccount(emit));
         case 'changeInviteCode':
-          return emit(ProfileSettingsState.logInAsVendor(vendorCodeText(event.code), false));
+          return emit(ProfileSettingsState.logInAsVendor(codeDigits(event.code, vendorCodeLength), false));
         case 'logInAsVendor':
           return this.once('vendor', () => this.onLogInAsVendor(emit));
       }
