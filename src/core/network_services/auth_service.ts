@@ -4,6 +4,7 @@ import { convertFailures } from '../dio/dio_service_additions';
 import { ProfileModel } from '../models/profile_model';
 import type { UserModel } from '../models/user_model';
 import { pathSegment } from './path_segment';
+import { isWithoutBody } from './reply_reading';
 
 /**
  * The sign-in calls go without a token. The flag travels as the text "false":
@@ -40,9 +41,7 @@ export class AuthService {
         { headers: withoutToken },
       ),
     );
-    if (response.data === null || response.data === undefined || response.data === '') {
-      throw DioServiceException.getUnknown();
-    }
+    if (isWithoutBody(response.data)) throw DioServiceException.getUnknown();
     const profile = ProfileModel.fromJson(response.data);
     if (profile.tokenData === null || profile.tokenData.accessToken === '') {
       throw DioServiceException.getUnknown({ code: response.status });
