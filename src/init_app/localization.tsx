@@ -58,7 +58,6 @@ function browserPreferences(): PreferenceStore | null {
 }
 
 let savedLocale: AppLocale | null = null;
-let initialised = false;
 
 /**
  * Restores a locale saved earlier, if any. The app itself never saves one, so
@@ -74,11 +73,6 @@ export async function ensureLocalizationInitialized(
     text = null;
   }
   savedLocale = text === null ? null : parseLocale(text);
-  initialised = true;
-}
-
-export function isLocalizationInitialized(): boolean {
-  return initialised;
 }
 
 /** The locale the wrapper uses: the saved one when supported, else the start or fallback locale. */
