@@ -10,6 +10,7 @@ import { TokenStore } from '../../../core/storage/token_store';
 import { FakeImagePicker, type PickedImage } from '../../../platform/image_picker/image_picker';
 import { FakeNotificationPermission } from '../../../platform/notification_permission/notification_permission';
 import { MemorySecureStorage } from '../../../platform/secure_storage/memory_secure_storage';
+import { deferred } from '../../main_app_navigation_screen/test_fixtures';
 import { AuthBloc, type AuthApi, type AvatarApi } from './auth_bloc';
 import {
   type AuthEvent,
@@ -27,16 +28,6 @@ import { profileFixture } from './auth_test_fixtures';
 import { isValidEmail } from './auth_validation';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class FakeAuthApi implements AuthApi {
   readonly calls: string[] = [];
