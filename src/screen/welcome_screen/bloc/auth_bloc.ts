@@ -21,7 +21,7 @@ import {
 } from './auth_event';
 import { failureMessage, somethingWentWrong } from './auth_failure';
 import { AuthStageEnum, nextAuthStage } from './auth_stage_enum';
-import { AuthInitial, type AuthState } from './auth_state';
+import { AuthInitial } from './auth_state';
 import { AuthTypeEnum } from './auth_type_enum';
 import { emailError, requiredError, requiredFieldMessage } from './auth_validation';
 
@@ -85,7 +85,7 @@ export const codeLength = 5;
  * (registration or sign-in). Each request ignores a second send while the
  * first is in flight, and every failure ends the busy state with a message.
  */
-export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+export class AuthBloc extends Bloc<AuthEvent, AuthInitial> {
   static readonly displayName = 'AuthBloc';
 
   private readonly deps: AuthBlocDependencies;
@@ -107,14 +107,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.subscribe((state) => this.onChange(state));
   }
 
-  override get state(): AuthInitial {
-    return super.state as AuthInitial;
-  }
-
   /** On reaching `success`: start the push-token registration and the permission request, once. */
-  private onChange(state: AuthState): void {
-    if (!(state instanceof AuthInitial) || state.authStage !== AuthStageEnum.success || this.successHandled)
-      return;
+  private onChange(state: AuthInitial): void {
+    if (state.authStage !== AuthStageEnum.success || this.successHandled) return;
     this.successHandled = true;
     void this.deps.updatePushToken().catch(() => undefined);
     void this.deps
@@ -123,7 +118,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       .catch(() => undefined);
   }
 
-  private onChangeStage({ stage }: ChangeRegistrationStageEvent, emit: Emitter<AuthState>): void {
+  private onChangeStage({ stage }: ChangeRegistrationStageEvent, emit: Emitter<AuthInitial>): void {
     const state = this.state;
     // The shell needs the confirmed profile: without one there is no way to success.
     if (stage === AuthStageEnum.success && state.profileModel === null) return;
@@ -136,7 +131,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private onChangeUserDataStage(
     { stage: target }: ChangeRegistrationUserDataStageEvent,
-    emit: Emitter<AuthState>,
+    emit: Emitter<AuthInitial>,
   ) {
     const cleared = Object.fromEntries(fieldErrors.map((key) => [key, Wrapped.none<string>()]));
     emit(this.state.copyThis(cleared));
@@ -167,7 +162,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private onChangeUserData({ value, type }: ChangeUserDataEvent, emit: Emitter<AuthState>): void {
+  private onChangeUserData({ value, type }: ChangeUserDataEvent, emit: Emitter<AuthInitial>): void {
     const state = this.state;
     const data = state.registrationData;
     const none = Wrapped.none<string>();
@@ -210,7 +205,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async onGetAuthCode(emit: Emitter<AuthState>): Promise<void> {
+  private async onGetAuthCode(emit: Emitter<AuthInitial>): Promise<void> {
     if (this.requestingCode) return;
     this.requestingCode = true;
     try {
@@ -235,7 +230,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async onSendAuthCode(emit: Emitter<AuthState>): Promise<void> {
+  private async onSendAuthCode(emit: Emitter<AuthInitial>): Promise<void> {
     if (this.confirming) return;
     this.confirming = true;
     try {
@@ -268,7 +263,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async onPickImage(emit: Emitter<AuthState>): Promise<void> {
+  private async onPickImage(emit: Emitter<AuthInitial>): Promise<void> {
     // No guard here: a cancelled choice may never report back in some
     // browsers, and the next tap on "+" must still open the gallery.
     try {
@@ -282,7 +277,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async onUploadAvatar(emit: Emitter<AuthState>): Promise<void> {
+  private async onUploadAvatar(emit: Emitter<AuthInitial>): Promise<void> {
     const { profileModel, avatar } = this.state;
     if (profileModel === null || avatar === null || this.uploading) return;
     this.uploading = true;

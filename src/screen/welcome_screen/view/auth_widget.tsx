@@ -9,7 +9,7 @@ import {
   UploadAvatarEvent,
 } from '../bloc/auth_event';
 import { AuthStageEnum } from '../bloc/auth_stage_enum';
-import { AuthInitial, type AuthState } from '../bloc/auth_state';
+import type { AuthInitial } from '../bloc/auth_state';
 import { AuthTypeEnum } from '../bloc/auth_type_enum';
 import { AvatarChoosePage } from './avatar_choose_page';
 import { CodeInputPage } from './code_input_page';
@@ -17,7 +17,7 @@ import { PhoneNumberPage } from './phone_number_page';
 import { RegistrationInfoPage } from './registration_info_page';
 import { RegistrationUserDataPage } from './registration_user_data_page';
 
-const stageOf = (state: AuthState) => (state as AuthInitial).authStage;
+const stageOf = (state: AuthInitial) => state.authStage;
 
 const greetings = {
   registration: 'Давайте вместе заполним профиль, чтобы вы могли принять участие в розыгрышах призов.',
@@ -28,15 +28,12 @@ const greetings = {
 export function AuthWidget() {
   const bloc = useBloc(AuthBloc);
   const navigator = useNavigator();
-  const state = useBlocBuilder(
-    bloc,
-    (previous, current) => stageOf(previous) !== stageOf(current),
-  ) as AuthInitial;
+  const state = useBlocBuilder(bloc, (previous, current) => stageOf(previous) !== stageOf(current));
 
   useBlocListener(
     bloc,
     (current) => {
-      const profile = (current as AuthInitial).profileModel;
+      const profile = current.profileModel;
       if (profile !== null) void navigator.pushAndRemoveAll(signedInShellRoute(profile));
     },
     (previous, current) =>

@@ -8,7 +8,6 @@ import { Icon } from '../../../core/ui_kit/icon';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { PickImageEvent } from '../bloc/auth_event';
-import type { AuthInitial } from '../bloc/auth_state';
 
 const hintColor = `color-mix(in srgb, ${cssVar('onSurfaceVariant')} 60%, ${cssVar('onSurface')})`;
 
@@ -35,7 +34,7 @@ export interface AvatarChoosePageProps {
 
 /** The optional profile photo after the code was confirmed. */
 export function AvatarChoosePage({ bloc, onContinue, onSkip }: AvatarChoosePageProps) {
-  const state = useBlocBuilder(bloc) as AuthInitial;
+  const state = useBlocBuilder(bloc);
   const picture = usePictureUrl(state.avatar?.file ?? null);
   return (
     <div className="auth-page auth-page--top">

@@ -8,7 +8,6 @@ import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { useCodePasteOffer } from '../../../core/widgets/paste_code_dialog';
 import { codeLength, type AuthBloc } from '../bloc/auth_bloc';
 import { ChangeUserDataEvent } from '../bloc/auth_event';
-import type { AuthInitial } from '../bloc/auth_state';
 
 export interface CodeInputPageProps {
   readonly bloc: AuthBloc;
@@ -18,7 +17,7 @@ export interface CodeInputPageProps {
 
 /** The five-digit code from the SMS. */
 export function CodeInputPage({ bloc, onContinue, onChangeNumber }: CodeInputPageProps) {
-  const state = useBlocBuilder(bloc) as AuthInitial;
+  const state = useBlocBuilder(bloc);
   const errorId = useId();
   const error = state.confirmationCodeError;
   const send = (code: string) => bloc.add(new ChangeUserDataEvent(code, Field.confirmationCode));

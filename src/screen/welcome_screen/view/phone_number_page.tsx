@@ -6,7 +6,6 @@ import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { LazyCustomPhoneNumberTextField } from '../../../core/widgets/lazy_custom_phone_number_text_field';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { ChangeUserDataEvent } from '../bloc/auth_event';
-import type { AuthInitial } from '../bloc/auth_state';
 
 export interface PhoneNumberPageProps {
   readonly bloc: AuthBloc;
@@ -15,7 +14,7 @@ export interface PhoneNumberPageProps {
 
 /** The phone number the code is sent to. */
 export function PhoneNumberPage({ bloc, onContinue }: PhoneNumberPageProps) {
-  const state = useBlocBuilder(bloc) as AuthInitial;
+  const state = useBlocBuilder(bloc);
   const send = (number: string) => bloc.add(new ChangeUserDataEvent(number, Field.phoneNumber));
   return (
     <div className="auth-page auth-page--centred">

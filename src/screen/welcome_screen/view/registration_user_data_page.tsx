@@ -12,7 +12,6 @@ import {
 } from '../../../core/widgets/custom_input_text_field';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { ChangeRegistrationUserDataStageEvent, ChangeUserDataEvent } from '../bloc/auth_event';
-import type { AuthInitial } from '../bloc/auth_state';
 
 type DataKey = 'lastName' | 'firstName' | 'patronymic' | 'company' | 'position' | 'email';
 type ErrorKey = `${DataKey}Error`;
@@ -58,7 +57,7 @@ const contactFields: readonly FieldSpec[] = [
 
 /** The personal data in two steps with the step indicator. */
 export function RegistrationUserDataPage({ bloc }: { readonly bloc: AuthBloc }) {
-  const state = useBlocBuilder(bloc) as AuthInitial;
+  const state = useBlocBuilder(bloc);
   const step = state.registrationUserDataStage;
   const fields = step === DataStage.mainDataInput ? mainFields : contactFields;
   const next = step === DataStage.mainDataInput ? DataStage.contactsInput : DataStage.ready;
