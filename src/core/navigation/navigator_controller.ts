@@ -75,11 +75,6 @@ export class NavigatorController implements NavigatorState {
     return this.entries.filter((entry) => !entry.exiting);
   }
 
-  /** The live route entries, bottom to top. */
-  get stack(): readonly RouteEntry[] {
-    return this.live;
-  }
-
   isCurrent(id: number): boolean {
     return this.live.at(-1)?.id === id;
   }
