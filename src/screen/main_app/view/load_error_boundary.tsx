@@ -1,7 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { textStyleCss } from '../../../core/ui_kit/material_theme';
-import { CustomActionButton } from '../../../core/widgets/custom_action_button';
-import { SplashScreen } from './splash_screen';
+import { SplashFailure, SplashScreen } from './splash_screen';
 
 interface State {
   readonly failed: boolean;
@@ -26,15 +24,7 @@ export class LoadErrorBoundary extends Component<{ readonly children: ReactNode 
     if (!this.state.failed) return this.props.children;
     return (
       <SplashScreen>
-        <div className="splash-failure" role="alert">
-          <p style={{ ...textStyleCss('titleMedium'), margin: 0 }}>Что-то пошло не так</p>
-          <CustomActionButton
-            label="Повторить"
-            variant="tonal"
-            width="90%"
-            onPressed={() => window.location.reload()}
-          />
-        </div>
+        <SplashFailure onRetry={() => window.location.reload()} />
       </SplashScreen>
     );
   }

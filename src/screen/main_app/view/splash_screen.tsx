@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { AppBackgroundImage } from '../../../core/widgets/app_background_image';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
+import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import './splash_screen.css';
 
 /**
@@ -22,6 +24,16 @@ export function SplashScreen({ children }: { readonly children?: ReactNode }) {
           )}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** The splash's failure message with a retry, in place of the ring. */
+export function SplashFailure({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div className="splash-failure" role="alert">
+      <p style={{ ...textStyleCss('titleMedium'), margin: 0 }}>Что-то пошло не так</p>
+      <CustomActionButton label="Повторить" variant="tonal" width="90%" onPressed={onRetry} />
     </div>
   );
 }

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import { textStyleCss } from '../../../core/ui_kit/material_theme';
-import { CustomActionButton } from '../../../core/widgets/custom_action_button';
-import { SplashScreen } from './splash_screen';
+import { SplashFailure, SplashScreen } from './splash_screen';
 
 export interface StartPageProps {
   /** The profile could not be loaded: show the message and a retry. */
@@ -16,14 +14,5 @@ export function StartPage({ failed, onCheck }: StartPageProps) {
     onCheck();
   }, [onCheck]);
 
-  return (
-    <SplashScreen>
-      {failed ? (
-        <div className="splash-failure" role="alert">
-          <p style={{ ...textStyleCss('titleMedium'), margin: 0 }}>Что-то пошло не так</p>
-          <CustomActionButton label="Повторить" variant="tonal" width="90%" onPressed={onCheck} />
-        </div>
-      ) : undefined}
-    </SplashScreen>
-  );
+  return <SplashScreen>{failed ? <SplashFailure onRetry={onCheck} /> : undefined}</SplashScreen>;
 }
