@@ -38,7 +38,7 @@
 export { Bloc } from './bloc';
 export type { Emitter, EventHandler, StateStreamable, VersionedState } from './bloc';
 export { IdentityRecord, identityEquality, markIdentityEquality, valueEquals } from './equality';
-export { ValueRecord, formatFields, formatValue, hiddenFields, hiddenFieldsOf } from './printing';
+export { ValueRecord, formatFields, hiddenFields } from './printing';
 export { defineUnion, match, matchPartial } from './union';
 export type { UnionCase, UnionConstructors, UnionOf, UnionOptions } from './union';
 export {

@@ -12,7 +12,7 @@ type WithHidden = { readonly [hiddenFields]?: readonly string[] };
 const maxDepth = 4;
 
 /** The secret field names declared on an object, its prototype chain or its class (`static [hiddenFields]`). */
-export function hiddenFieldsOf(value: object): readonly string[] {
+function hiddenFieldsOf(value: object): readonly string[] {
   const own = (value as WithHidden)[hiddenFields] ?? [];
   const ctor = (value as { constructor?: unknown }).constructor;
   const onClass = typeof ctor === 'function' ? ((ctor as WithHidden)[hiddenFields] ?? []) : [];
@@ -28,7 +28,7 @@ function hasOwnToString(value: object): boolean {
   );
 }
 
-export function formatValue(value: unknown, depth = 0): string {
+function formatValue(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return String(value);
   if (typeof value === 'function') return '<function>';
   if (typeof value !== 'object') return String(value);

@@ -8,7 +8,7 @@ import {
 } from './contact_creation';
 
 /** Escapes a vCard text value; line breaks are dropped (replaced by one blank) rather than encoded. */
-export function escapeVCardValue(value: string): string {
+function escapeVCardValue(value: string): string {
   return value
     .replace(/[\r\n]+/g, ' ')
     .trim()

@@ -19,7 +19,7 @@ const apiLevels: Record<string, number> = {
   '16': 36,
 };
 
-export function androidApiLevel(release: string): number | null {
+function androidApiLevel(release: string): number | null {
   const [major, minor] = release.split('.');
   if (!major || !/^\d+$/.test(major)) return null;
   const withMinor = minor !== undefined && minor !== '0' ? apiLevels[`${major}.${minor}`] : undefined;
