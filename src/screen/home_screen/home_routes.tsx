@@ -18,7 +18,7 @@ const PlaceholderPage = lazy(() =>
 );
 
 /** `page` with the signed-in user's repository made available again around it. */
-export function withRepository(repository: UserRepository, page: ReactNode): ReactNode {
+function withRepository(repository: UserRepository, page: ReactNode): ReactNode {
   return (
     <RepositoryProvider value={repository}>
       <LazyPage>{page}</LazyPage>

@@ -39,7 +39,7 @@ export function ProfileSettingsView() {
   );
 }
 
-export const buildOnMain = (_previous: ProfileSettingsState, current: ProfileSettingsState) =>
+const buildOnMain = (_previous: ProfileSettingsState, current: ProfileSettingsState) =>
   current.type === 'main';
 
 function ProfileSettingsContent() {
