@@ -74,6 +74,10 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return true;
   }
 
+  return sameOwnFields(a, b);
+}
+
+function sameOwnFields(a: object, b: object): boolean {
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
@@ -82,4 +86,15 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return keysA.every(
     (key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals(recordA[key], recordB[key]),
   );
+}
+
+/**
+ * Field-by-field equality of two objects of the same class, each own field
+ * compared with `valueEquals`; what a record's `equals` method is built on.
+ */
+export function sameFields(a: object, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof b !== 'object' || b === null || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b))
+    return false;
+  return sameOwnFields(a, b);
 }

@@ -1,3 +1,4 @@
+import { sameFields } from './equality';
 /**
  * Printed forms of states for debug lines: `Name(field: value, ...)` for
  * single classes and `Union.case(field: value, ...)` for union cases.
@@ -64,6 +65,10 @@ export function formatFields(name: string, fields: object, skip: readonly string
  * `static [hiddenFields]` to hide secrets.
  */
 export abstract class ValueRecord {
+  equals(other: unknown): boolean {
+    return sameFields(this, other);
+  }
+
   toString(): string {
     const ctor = this.constructor as { displayName?: string; name: string };
     return formatFields(ctor.displayName ?? ctor.name, this);

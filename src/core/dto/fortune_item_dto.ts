@@ -2,7 +2,6 @@ import { ValueRecord } from '../bloc/printing';
 import { FortuneItemTypeEnum } from '../enumerators/fortune_item_type_enum';
 import { asJsonObject, optString, reqObject, reqString } from '../models/json_reader';
 import { PhotoModel } from '../models/photo_model';
-import { sameRecordFields } from '../models/record_equality';
 
 export interface FortuneItemFields {
   readonly id: string;
@@ -27,10 +26,6 @@ export abstract class FortuneItemRecord extends ValueRecord {
     this.quality = fields.quality;
     this.photo = fields.photo;
     this.description = fields.description ?? null;
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }
 

@@ -1,7 +1,6 @@
 import { ValueRecord } from '../bloc/printing';
 import { asJsonObject, optString, reqInt, reqObject, reqString } from '../models/json_reader';
 import { PhotoModel } from '../models/photo_model';
-import { sameRecordFields } from '../models/record_equality';
 
 export interface ItemDescriptionFields {
   readonly id: string;
@@ -28,10 +27,6 @@ export abstract class ItemDescriptionRecord extends ValueRecord {
     this.title = fields.title;
     this.photo = fields.photo;
     this.description = fields.description ?? null;
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }
 

@@ -2,7 +2,7 @@ import { ValueRecord } from '../bloc/printing';
 import { OrderSourceEnum } from '../enumerators/order_source_enum';
 import { OrderStatus } from '../enumerators/order_status';
 import { asJsonObject, item, optList, reqInt, reqString } from '../models/json_reader';
-import { frozenList, sameRecordFields } from '../models/record_equality';
+import { frozenList } from '../models/frozen_list';
 import { ShopItemDto } from './shop_item_dto';
 
 export interface OrderFields<I> {
@@ -34,10 +34,6 @@ export abstract class OrderRecord<I> extends ValueRecord {
     this.source = fields.source;
     this.status = fields.status;
     this.items = frozenList(fields.items ?? []);
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }
 

@@ -1,6 +1,6 @@
 import { ValueRecord } from '../bloc/printing';
 import { asJsonObject, item, optList, optObject, optString, reqString } from '../models/json_reader';
-import { frozenList, sameRecordFields } from '../models/record_equality';
+import { frozenList } from '../models/frozen_list';
 import { ItemDescriptionDto } from './item_description_dto';
 
 export interface ShopItemDtoFields {
@@ -54,9 +54,5 @@ export class ShopItemDto extends ValueRecord {
       items: this.items === null ? null : this.items.map((entry) => entry.toJson()),
       itemDescription: this.itemDescription === null ? null : this.itemDescription.toJson(),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }

@@ -4,7 +4,6 @@ import {
   type ContactCreationChannel,
 } from '../../platform/contact_creation/contact_creation';
 import { ValueRecord } from '../bloc/printing';
-import { sameRecordFields } from './record_equality';
 
 export interface ContactFields {
   readonly firstName?: string | null;
@@ -182,9 +181,5 @@ export class Contact extends ValueRecord {
       phoneType: this.phoneType,
       organization: this.organization,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }

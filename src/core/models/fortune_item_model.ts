@@ -1,7 +1,6 @@
 import { ValueRecord } from '../bloc/printing';
 import { FortuneItemRecord, type FortuneItemDto } from '../dto/fortune_item_dto';
 import type { ProfileModel } from './profile_model';
-import { sameRecordFields } from './record_equality';
 
 /** A prize of the prize wheel. */
 export class FortuneItemModel extends FortuneItemRecord {
@@ -22,9 +21,5 @@ export class PrizeResult extends ValueRecord {
     super();
     this.profile = fields.profile ?? null;
     this.winItemID = fields.winItemID;
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }

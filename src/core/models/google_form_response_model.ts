@@ -1,6 +1,6 @@
 import { IdentityRecord } from '../bloc/equality';
 import { asJsonObject, item, reqList, reqString } from './json_reader';
-import { frozenList } from './record_equality';
+import { frozenList } from './frozen_list';
 
 /** The survey raffle's form: its address and the entry numbers of fields to hide or lock. */
 export class GoogleFormResponseModel extends IdentityRecord {

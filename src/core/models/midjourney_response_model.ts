@@ -1,7 +1,7 @@
 import { IdentityRecord } from '../bloc/equality';
 import { asJsonObject, item, reqList, reqString } from './json_reader';
 import { PhotoContestItem } from './photo_contest';
-import { frozenList } from './record_equality';
+import { frozenList } from './frozen_list';
 
 /** The photo contest: the user's own picture and all pictures to vote on. */
 export class MidjourneyResponseModel extends IdentityRecord {

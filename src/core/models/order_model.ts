@@ -1,6 +1,5 @@
 import { ValueRecord } from '../bloc/printing';
 import { OrderRecord, type OrderDto } from '../dto/order_dto';
-import { sameRecordFields } from './record_equality';
 import { ShopItemModel } from './shop_item_model';
 
 /** A shop or prize-wheel order with its ordered entries. */
@@ -29,9 +28,5 @@ export class CreateOrderResult extends ValueRecord {
     this.badItems = fields.badItems ?? null;
     this.info = fields.info ?? null;
     this.status = fields.status;
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }

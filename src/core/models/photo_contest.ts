@@ -1,7 +1,7 @@
 import { IdentityRecord } from '../bloc/equality';
 import { asJsonObject, reqObject, reqString } from './json_reader';
 import { PhotoModel } from './photo_model';
-import { frozenList } from './record_equality';
+import { frozenList } from './frozen_list';
 
 /** A picture of the photo contest. */
 export class PhotoContestItem extends IdentityRecord {

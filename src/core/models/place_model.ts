@@ -1,6 +1,6 @@
 import { IdentityRecord } from '../bloc/equality';
 import { asJsonObject, item, optString, reqInt, reqList, reqNumber, reqString } from './json_reader';
-import { frozenList } from './record_equality';
+import { frozenList } from './frozen_list';
 
 /** A point in geographic degrees; the server spells the latitude key "lattitude". */
 export class CoordinatesModel extends IdentityRecord {

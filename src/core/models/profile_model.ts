@@ -14,7 +14,7 @@ import {
   reqString,
 } from './json_reader';
 import { ProfileCounterModel } from './profile_counter_model';
-import { frozenList } from './record_equality';
+import { frozenList } from './frozen_list';
 import { TokenDataModel } from './token_data_model';
 import { UserModel, type UserModelJson } from './user_model';
 

@@ -3,7 +3,7 @@ import { asJsonObject, item, optList, optObject, optString, reqObject, reqString
 import { Lecture } from './lecture';
 import { PlaceModel } from './place_model';
 import { VendorModel } from './vendor_model';
-import { frozenList } from './record_equality';
+import { frozenList } from './frozen_list';
 
 /** A slot without tracks: a break, an opening. */
 export class ScheduleSimpleObject extends IdentityRecord {

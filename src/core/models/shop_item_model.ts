@@ -1,7 +1,8 @@
 import { formatFields, ValueRecord } from '../bloc/printing';
 import { ItemDescriptionRecord, type ItemDescriptionDto } from '../dto/item_description_dto';
 import type { ShopItemDto } from '../dto/shop_item_dto';
-import { frozenList, sameRecordFields } from './record_equality';
+import { sameFields } from '../bloc/equality';
+import { frozenList } from './frozen_list';
 
 /** The purchasable part of a catalogue entry. */
 export class ItemDescriptionModel extends ItemDescriptionRecord {
@@ -24,10 +25,6 @@ export class GroupDescriptionModel extends ValueRecord {
     this.key = fields.key;
     this.attributeTitle = fields.attributeTitle ?? '';
     this.attributeDescription = fields.attributeDescription ?? '';
-  }
-
-  equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
   }
 }
 
@@ -60,7 +57,7 @@ abstract class ShopItemModelBase {
   abstract whenOrNull<R>(cases: Partial<ShopItemCases<R>>): R | null;
 
   equals(other: unknown): boolean {
-    return sameRecordFields(this, other);
+    return sameFields(this, other);
   }
 }
 
