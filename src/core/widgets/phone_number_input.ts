@@ -1,4 +1,4 @@
-import { AsYouType, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 
 /** A phone number as the field holds it. */
 export interface PhoneNumberValue {
@@ -30,6 +30,19 @@ const nationalNumberOf = (formatter: AsYouType): string =>
 
 const digitsOf = (text: string): string => text.replace(/\D/g, '');
 
+/**
+ * Runs a call into the phone metadata. The lean metadata has gaps for some
+ * countries and throws from inside for their numbers; the field then keeps the
+ * typed digits unformatted instead of losing the keystroke.
+ */
+function orElse<T>(call: () => T, fallback: T): T {
+  try {
+    return call();
+  } catch {
+    return fallback;
+  }
+}
+
 /** The international form the callers receive: "+", code and national digits. */
 export function internationalForm(value: PhoneNumberValue): string {
   return `+${value.callingCode}${value.nationalNumber}`;
@@ -38,17 +51,32 @@ export function internationalForm(value: PhoneNumberValue): string {
 /** Formats national digits for a country (or, without one, by the calling code). */
 function formatNational(country: CountryCode | undefined, callingCode: string, digits: string): string {
   if (digits === '') return '';
-  if (country !== undefined) return new AsYouType(country).input(digits);
-  const international = new AsYouType().input(`+${callingCode}${digits}`);
+  if (country !== undefined) return orElse(() => new AsYouType(country).input(digits), digits);
+  const international = orElse(() => new AsYouType().input(`+${callingCode}${digits}`), '');
   const prefix = `+${callingCode}`;
   return international.startsWith(prefix) ? international.slice(prefix.length).trimStart() : digits;
+}
+
+let callingCodes: ReadonlySet<string> | undefined;
+
+/** The calling code that starts `digits`, by the metadata's list of codes (for when parsing failed). */
+function callingCodePrefixOf(digits: string): string | undefined {
+  callingCodes ??= new Set(getCountries().map((country) => getCountryCallingCode(country)));
+  // Calling codes are prefix-free, so the first match is the only one.
+  for (let length = 1; length <= 3 && length <= digits.length; length += 1) {
+    const code = digits.slice(0, length);
+    if (callingCodes.has(code)) return code;
+  }
+  return undefined;
 }
 
 function fromInternational(text: string): PhoneNumberValue {
   const digits = digitsOf(text).slice(0, maxDigits);
   const formatter = new AsYouType();
-  formatter.input(`+${digits}`);
-  const callingCode = formatter.getCallingCode();
+  const callingCode = orElse(() => {
+    formatter.input(`+${digits}`);
+    return formatter.getCallingCode();
+  }, callingCodePrefixOf(digits));
   if (callingCode === undefined) {
     // Too few digits to know the code yet: keep them as the code typed so far.
     return {
@@ -59,7 +87,7 @@ function fromInternational(text: string): PhoneNumberValue {
       incomplete: true,
     };
   }
-  const country = formatter.getCountry();
+  const country = orElse(() => formatter.getCountry(), undefined);
   const nationalNumber = digits.slice(callingCode.length);
   return {
     country,
@@ -100,11 +128,17 @@ export function applyPhoneInput(current: PhoneNumberValue, text: string): PhoneN
       display: formatNational(undefined, current.callingCode, digits),
     };
   }
-  const formatter = new AsYouType(current.country);
-  const display = digits === '' ? '' : formatter.input(digits);
-  // The formatter strips a national prefix ("8 912 ..." in Russia).
-  const nationalNumber = digits === '' ? '' : nationalNumberOf(formatter);
-  return { ...current, nationalNumber, display };
+  if (digits === '') return { ...current, nationalNumber: '', display: '' };
+  const country = current.country;
+  return orElse(
+    () => {
+      const formatter = new AsYouType(country);
+      const display = formatter.input(digits);
+      // The formatter strips a national prefix ("8 912 ..." in Russia).
+      return { ...current, nationalNumber: nationalNumberOf(formatter), display };
+    },
+    { ...current, nationalNumber: digits, display: digits },
+  );
 }
 
 /** Position in `display` just after its `count`-th digit (for keeping the caret). */
