@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { apiBaseUrl } from '../config';
-import { isJsonObject } from '../models/json_reader';
+import { isJsonObject, jsonPreview } from '../models/json_reader';
 import { goToWelcomeFlow } from '../navigator_key/navigator_key';
 import { getTokenStore, type TokenStore } from '../storage/token_store';
 import { DioServiceException } from './dio_service_exception';
@@ -34,14 +34,7 @@ function describeFailure(error: AxiosError): string {
 function textForm(body: unknown): string {
   if (typeof body === 'string') return body;
   if (body === undefined || body === null) return 'null';
-  if (typeof body === 'object') {
-    try {
-      return JSON.stringify(body);
-    } catch {
-      return String(body);
-    }
-  }
-  return String(body);
+  return jsonPreview(body);
 }
 
 /** Converts a failure of the HTTP client into the service error shown to the user. */

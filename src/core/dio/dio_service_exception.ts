@@ -1,5 +1,5 @@
 import { ServiceErrorDto } from '../dto/service_error_dto';
-import { asJsonObject, reqInt, reqString, type JsonObject } from '../models/json_reader';
+import { asJsonObject, jsonPreview, reqInt, reqString, type JsonObject } from '../models/json_reader';
 
 const unknownText = 'ERR_UNKNOWN';
 
@@ -52,7 +52,7 @@ export class DioServiceException extends Error {
       if (!(second instanceof TypeError)) throw second;
       return DioServiceException.getUnknown({
         code: status ?? -1,
-        detail: `${String(second)} | ${JSON.stringify(json)}`,
+        detail: `${String(second)} | ${jsonPreview(json)}`,
       });
     }
   }

@@ -11,6 +11,9 @@ export interface ShopItemDtoFields {
   readonly itemDescription?: ItemDescriptionDto | null;
 }
 
+/** How deep variants may nest; real catalogues use two or three levels. */
+const maxNesting = 16;
+
 /**
  * One catalogue entry as the server sends it: a purchasable item
  * (`itemDescription`) or an entry that groups variants (`items`), or both.
@@ -36,12 +39,22 @@ export class ShopItemDto extends ValueRecord {
   }
 
   static fromJson(json: unknown): ShopItemDto {
+    return ShopItemDto.decode(json, 0);
+  }
+
+  /**
+   * Variants nested deeper than `maxNesting` levels are left out (their group
+   * is then empty and the catalogue skips it), so a hostile reply cannot
+   * exhaust the stack here or in the code that walks the tree.
+   */
+  private static decode(json: unknown, depth: number): ShopItemDto {
     const o = asJsonObject(json, 'ShopItemDto');
+    const nested = depth < maxNesting ? item.object((entry) => ShopItemDto.decode(entry, depth + 1)) : null;
     return new ShopItemDto({
       key: reqString(o, 'key'),
       attributeTitle: optString(o, 'attributeTitle') ?? '',
       attributeDescription: optString(o, 'attributeDescription') ?? '',
-      items: optList(o, 'items', item.object(ShopItemDto.fromJson)),
+      items: nested === null ? (o.items == null ? null : []) : optList(o, 'items', nested),
       itemDescription: optObject(o, 'itemDescription', ItemDescriptionDto.fromJson),
     });
   }

@@ -1,3 +1,4 @@
+import { jsonPreview } from '../models/json_reader';
 /**
  * A small typed enumeration: each value is a frozen singleton that prints as
  * "TypeName.valueName", knows its position and its JSON text, and compares by
@@ -67,7 +68,7 @@ export function defineEnum<const E extends string, const N extends readonly stri
   const fromJson = (json: unknown): EnumValue<E, N[number]> => {
     const found = typeof json === 'string' ? byWire.get(json) : undefined;
     if (found === undefined) {
-      const shown = json === undefined ? 'absent' : JSON.stringify(json);
+      const shown = json === undefined ? 'absent' : jsonPreview(json);
       throw new EnumDecodeError(
         `${enumName}: ${shown} is not one of ${values.map((v) => JSON.stringify(v.wire)).join(', ')}`,
       );

@@ -117,3 +117,44 @@ export const item = {
     };
   },
 };
+
+const previewDepth = 8;
+
+/**
+ * A short JSON form of a value for an error message: at most `maxLength`
+ * characters and a few levels deep, so a hostile reply (a huge or deeply
+ * nested value) can neither flood a message nor overflow the stack.
+ */
+export function jsonPreview(value: unknown, maxLength = 200): string {
+  let out = '';
+  const write = (v: unknown, depth: number): void => {
+    if (out.length > maxLength) return;
+    if (typeof v === 'string') {
+      out += JSON.stringify(v.length > maxLength ? v.slice(0, maxLength) : v);
+    } else if (typeof v === 'number' || typeof v === 'boolean' || v === null) {
+      out += String(v);
+    } else if (typeof v !== 'object') {
+      out += 'null';
+    } else if (depth >= previewDepth) {
+      out += Array.isArray(v) ? '[…]' : '{…}';
+    } else if (Array.isArray(v)) {
+      out += '[';
+      v.forEach((element: unknown, i) => {
+        if (i > 0) out += ',';
+        if (out.length <= maxLength) write(element, depth + 1);
+      });
+      out += ']';
+    } else {
+      out += '{';
+      Object.entries(v).forEach(([key, element], i) => {
+        if (out.length > maxLength) return;
+        if (i > 0) out += ',';
+        out += `${JSON.stringify(key)}:`;
+        write(element, depth + 1);
+      });
+      out += '}';
+    }
+  };
+  write(value, 0);
+  return out.length > maxLength ? `${out.slice(0, maxLength)}…` : out;
+}

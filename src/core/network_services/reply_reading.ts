@@ -1,5 +1,5 @@
 import { DioServiceException } from '../dio/dio_service_exception';
-import { isJsonObject, type JsonObject } from '../models/json_reader';
+import { isJsonObject, jsonPreview, type JsonObject } from '../models/json_reader';
 
 /** A reply without body: nothing was decoded (an empty reply). */
 export function isWithoutBody(data: unknown): boolean {
@@ -49,5 +49,5 @@ export function failureBody(data: unknown): JsonObject {
 /** The text form of a JSON value; null for a missing or null value. */
 export function textOrNull(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return typeof value === 'string' ? value : jsonPreview(value);
 }
