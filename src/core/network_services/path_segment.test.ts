@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { DioServiceException } from '../dio/dio_service_exception';
 import { pathSegment } from './path_segment';
 
@@ -15,7 +16,33 @@ describe('pathSegment', () => {
     expect(pathSegment(value)).toBe(expected);
   });
 
-  it.each<string | number>(['', '.', '..', Number.NaN])('refuses %j with a service error', (value) => {
-    expect(() => pathSegment(value)).toThrow(DioServiceException);
+  it.each<string | number>(['', '.', '..', Number.NaN, '\ud800', 'a\udfffb', '\udc00\ud800'])(
+    'refuses %j with a service error',
+    (value) => {
+      expect(() => pathSegment(value)).toThrow(DioServiceException);
+    },
+  );
+
+  it('gives one segment or the refusal for any text', () => {
+    fc.assert(
+      fc.property(
+        fc.string({
+          unit: fc.integer({ min: 0, max: 0xffff }).map((code) => String.fromCharCode(code)),
+          maxLength: 6,
+        }),
+        (text) => {
+          let segment: string;
+          try {
+            segment = pathSegment(text);
+          } catch (error) {
+            expect(error).toBeInstanceOf(DioServiceException);
+            return;
+          }
+          expect(segment).not.toMatch(/[/?#]/);
+          expect(decodeURIComponent(segment)).toBe(text);
+        },
+      ),
+      { numRuns: 3000 },
+    );
   });
 });
