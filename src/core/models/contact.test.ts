@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { buildContactVCard } from '../../platform/contact_creation/browser_contact_creation';
 import { describe, expect, it } from 'vitest';
 import { FakeContactCreationChannel } from '../../platform/contact_creation/fake_contact_creation';
 import { Contact } from './contact';
@@ -70,6 +72,11 @@ describe('Contact.tryFromVCard', () => {
       { lastName: 'Smith; Jr', firstName: 'John, the first', phoneNumber: '+1', phoneType: 'CELL' },
     ],
     [
+      'escaped separators inside the telephone',
+      'N:Петрова;Анна\nTEL;TYPE=CELL:+7900\\,123\\;4\\\\5',
+      { ...anna, organization: null, phoneNumber: '+7900,123;4\\5' },
+    ],
+    [
       'a grouped property',
       'N:Петрова;Анна\nitem1.TEL;TYPE=CELL:+79001234567',
       { ...anna, organization: null },
@@ -126,5 +133,26 @@ describe('Contact', () => {
     const channel = new FakeContactCreationChannel();
     channel.error = new Error('no native side');
     await expect(new Contact(anna).openContactCreation(channel)).rejects.toThrow('no native side');
+  });
+
+  it('reads back every telephone the contact file writes', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: fc.constantFrom(...'+0123456789,;\\ pw#*'), minLength: 1, maxLength: 16 }),
+        (phone) => {
+          const text = buildContactVCard({
+            firstName: 'Анна',
+            lastName: 'Петрова',
+            organization: null,
+            phone,
+            phoneType: 'CELL',
+          });
+          const read = Contact.tryFromVCard(text);
+          if (phone.trim() === '') return;
+          expect(read?.phoneNumber).toBe(phone.trim());
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

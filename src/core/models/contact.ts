@@ -149,8 +149,9 @@ export class Contact extends ValueRecord {
     const phones: { number: string; types: string[] }[] = [];
     for (const line of lines) {
       if (line.name !== 'TEL' || line.value === null) continue;
-      let number = line.value;
-      if (version === '4.0' && number.toLowerCase().startsWith('tel:')) number = number.slice(4);
+      // A vCard 4.0 telephone may be a URI, which carries no text escapes.
+      const isUri = version === '4.0' && line.value.toLowerCase().startsWith('tel:');
+      const number = isUri ? line.value.slice(4) : unescapeText(line.value);
       if (number === '') continue;
       phones.push({ number, types: phoneTypeWords.filter((word) => line.upper.includes(word)) });
     }
