@@ -43,7 +43,10 @@ test('the prize-wheel banner opens the wheel; coming back reloads the shop', asy
   const wheel = page.getByRole('region', { name: 'Колесо фортуны' });
   await expect(wheel).toBeVisible();
   const loads = (await readLog({ method: 'GET', path: '/products/shop' })).length;
-  await wheel.getByRole('button', { name: /Колесо фортуны|Назад/ }).first().click();
+  await wheel
+    .getByRole('button', { name: /Колесо фортуны|Назад/ })
+    .first()
+    .click();
   await expect(cell(page, 'Стикерпак Velmora')).toBeVisible();
   await expect
     .poll(async () => (await readLog({ method: 'GET', path: '/products/shop' })).length)

@@ -27,7 +27,13 @@ export interface PictureBannerProps {
  * A 124 px banner: a picture over `primary` at 70 %, and at its lower right
  * a "Перейти" label on a blurred, translucent box.
  */
-export function PictureBanner({ picture, pictureAlign = 'center', ariaLabel, onTap, className }: PictureBannerProps) {
+export function PictureBanner({
+  picture,
+  pictureAlign = 'center',
+  ariaLabel,
+  onTap,
+  className,
+}: PictureBannerProps) {
   const brightness = useBrightness();
   const tap = useOneAtATime(onTap);
   const labelBox: CSSProperties = {

@@ -46,7 +46,11 @@ function ShopScaffold() {
     if (current.type !== 'createOrderResult') return;
     void navigator.showDialog({
       builder: () => (
-        <OrderResultDialog status={current.status} description={current.description} badItems={current.badItems} />
+        <OrderResultDialog
+          status={current.status}
+          description={current.description}
+          badItems={current.badItems}
+        />
       ),
       label: orderResultTitle(current.status, current.description),
     });

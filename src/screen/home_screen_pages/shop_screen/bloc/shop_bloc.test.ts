@@ -157,7 +157,11 @@ describe('ShopBloc', () => {
     bloc.add(ShopEvent.createOrder());
     bloc.add(ShopEvent.removeItem('hoodie', 'red-m'));
     service.orders[0]!.answer.resolve(
-      new CreateOrderResult({ badItems: { mug: 2, 'red-m': 'two', nowhere: 1 }, info: 'Недостаточно товаров', status: false }),
+      new CreateOrderResult({
+        badItems: { mug: 2, 'red-m': 'two', nowhere: 1 },
+        info: 'Недостаточно товаров',
+        status: false,
+      }),
     );
     await flush();
     const result = states.at(-2)!;
@@ -193,11 +197,24 @@ describe('ShopBloc', () => {
 
 describe('the item list and the short-of-stock answer', () => {
   it('lists every item depth first', () => {
-    expect(parseList(catalogue()).map((item) => item.id)).toEqual(['mug', 'red-s', 'red-m', 'blue-m', 'blue-l']);
+    expect(parseList(catalogue()).map((item) => item.id)).toEqual([
+      'mug',
+      'red-s',
+      'red-m',
+      'blue-m',
+      'blue-l',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, [string, number][]]>([
-    ['numbers and numeric texts', { 'blue-l': '3', mug: 1 }, [['mug', 1], ['blue-l', 3]]],
+    [
+      'numbers and numeric texts',
+      { 'blue-l': '3', mug: 1 },
+      [
+        ['mug', 1],
+        ['blue-l', 3],
+      ],
+    ],
     ['nulls, fractions and words are skipped', { mug: null, 'red-s': 1.5, 'red-m': 'много' }, []],
     ['ids of no item are dropped', { nowhere: 4 }, []],
   ])('maps %s in the order of the items', (_name, answer, expected) => {

@@ -64,9 +64,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
           if (this.state.type === 'ready') await this.load(emit, null);
           return;
         case 'addItem':
-          return this.changeSelection(emit, (selection) =>
-            addUnit(selection, event.groupKey, event.itemId),
-          );
+          return this.changeSelection(emit, (selection) => addUnit(selection, event.groupKey, event.itemId));
         case 'removeItem':
           return this.changeSelection(emit, (selection) =>
             removeUnit(selection, event.groupKey, event.itemId),
@@ -104,7 +102,14 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
       kept = state.selectedItemsID;
     }
     const ids = new Set(allItems.map((item) => item.id));
-    emit(ShopState.ready(displayedItems, allItems, keepItems(kept, (id) => ids.has(id)), orders));
+    emit(
+      ShopState.ready(
+        displayedItems,
+        allItems,
+        keepItems(kept, (id) => ids.has(id)),
+        orders,
+      ),
+    );
   }
 
   private changeSelection(

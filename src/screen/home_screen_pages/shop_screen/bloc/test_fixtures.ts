@@ -33,8 +33,18 @@ export function catalogue(): ShopItemModel[] {
   return [
     leaf('mug', '', '', 400, 'Кружка'),
     group('hoodie', [
-      group('red', [leaf('red-s', 'Размер', 'S', 1200), leaf('red-m', 'Размер', 'M', 1200)], 'Цвет', 'Красный'),
-      group('blue', [leaf('blue-m', 'Размер', 'M', 1200), leaf('blue-l', 'Размер', 'L', 1200)], 'Цвет', 'Синий'),
+      group(
+        'red',
+        [leaf('red-s', 'Размер', 'S', 1200), leaf('red-m', 'Размер', 'M', 1200)],
+        'Цвет',
+        'Красный',
+      ),
+      group(
+        'blue',
+        [leaf('blue-m', 'Размер', 'M', 1200), leaf('blue-l', 'Размер', 'L', 1200)],
+        'Цвет',
+        'Синий',
+      ),
     ]),
   ];
 }

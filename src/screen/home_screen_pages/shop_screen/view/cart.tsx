@@ -73,7 +73,11 @@ export function CartSheet({ bloc }: { readonly bloc: ShopBloc }) {
               : attributeLine(row.entry.attributeTitle, row.entry.attributeDescription, ' : ');
           return (
             <li key={`${row.key}/${row.item.id}`} aria-label={row.item.title}>
-              <CustomCard borderRadius={14} smoothing={0.5} backgroundColor={cssVar('surfaceContainerLowest')}>
+              <CustomCard
+                borderRadius={14}
+                smoothing={0.5}
+                backgroundColor={cssVar('surfaceContainerLowest')}
+              >
                 <div className="shop-cart-row">
                   <SmoothBox radius={12} smoothing={0} className="shop-cart-picture">
                     <ProductPicture src={row.item.photo.preview} />

@@ -15,7 +15,11 @@ export function orderTitle(order: OrderModel): string {
 /** The chip of a status: text, text colour and background; null for statuses without one. */
 export function statusChip(
   status: OrderStatus,
-): { readonly label: string; readonly color: MaterialSchemeRole; readonly background: MaterialSchemeRole } | null {
+): {
+  readonly label: string;
+  readonly color: MaterialSchemeRole;
+  readonly background: MaterialSchemeRole;
+} | null {
   switch (status.name) {
     case 'readyToIssue':
       return { label: 'Можно забирать', color: 'onPrimaryContainer', background: 'primaryContainer' };
@@ -72,7 +76,10 @@ function OrderItemTile({ item }: { readonly item: ShopItemModel }) {
         {description !== null && <ProductPicture src={description.photo.preview} />}
       </SmoothBox>
       {hasCaption && (
-        <div className="shop-order-tile-caption" style={{ background: translucent('surfaceContainerLowest', 60) }}>
+        <div
+          className="shop-order-tile-caption"
+          style={{ background: translucent('surfaceContainerLowest', 60) }}
+        >
           {description !== null && <p style={text('bodyMedium', 'onSurface', 3)}>{description.title}</p>}
           {description?.description != null && (
             <p style={text('bodySmall', 'onSurface', 1)}>{description.description}</p>
@@ -83,4 +90,3 @@ function OrderItemTile({ item }: { readonly item: ShopItemModel }) {
     </li>
   );
 }
-

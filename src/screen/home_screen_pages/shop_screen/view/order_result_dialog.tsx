@@ -30,11 +30,19 @@ export function OrderResultDialog({ status, description, badItems }: OrderResult
         <ul className="shop-bad-items">
           {[...badItems].map(([item, count]) => (
             <li key={item.id}>
-              <CustomCard borderRadius={14} smoothing={0.5} backgroundColor={cssVar('surfaceContainerLowest')}>
+              <CustomCard
+                borderRadius={14}
+                smoothing={0.5}
+                backgroundColor={cssVar('surfaceContainerLowest')}
+              >
                 <div className="shop-bad-item">
                   <p style={text('bodyMedium', 'onSurface', 5)}>{item.title}</p>
-                  <p style={{ ...text('bodySmall', 'onSurface', 5), marginTop: 4 }}>{item.description ?? ''}</p>
-                  <p style={{ ...text('titleSmall', 'error'), marginTop: 16 }}>{`Необходимо убрать ${count} шт.`}</p>
+                  <p style={{ ...text('bodySmall', 'onSurface', 5), marginTop: 4 }}>
+                    {item.description ?? ''}
+                  </p>
+                  <p
+                    style={{ ...text('titleSmall', 'error'), marginTop: 16 }}
+                  >{`Необходимо убрать ${count} шт.`}</p>
                 </div>
               </CustomCard>
             </li>

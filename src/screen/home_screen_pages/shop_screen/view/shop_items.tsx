@@ -112,7 +112,13 @@ interface ShopSimpleItemProps {
 }
 
 /** The card of a single item: picture, texts, price button and, once chosen, its count. */
-export function ShopSimpleItem({ groupDescription, description, pair, onAdd, onRemove }: ShopSimpleItemProps) {
+export function ShopSimpleItem({
+  groupDescription,
+  description,
+  pair,
+  onAdd,
+  onRemove,
+}: ShopSimpleItemProps) {
   const attribute = attributeLine(groupDescription.attributeTitle, groupDescription.attributeDescription);
   return (
     <article className="shop-cell shop-simple" aria-label={description.title}>
@@ -157,12 +163,19 @@ export function ShopComplexItem({ items, pair, onChoose }: ShopComplexItemProps)
   const { description } = first;
   return (
     <article className="shop-cell" aria-label={description.title}>
-      <CustomCard borderRadius={14} smoothing={0.5} backgroundColor={cssVar('surfaceContainerLowest')} className="shop-complex">
+      <CustomCard
+        borderRadius={14}
+        smoothing={0.5}
+        backgroundColor={cssVar('surfaceContainerLowest')}
+        className="shop-complex"
+      >
         <div className="shop-complex-picture" style={{ background: cssVar('surfaceContainerHighest') }}>
           <ProductPicture src={description.photo.preview} />
           {pair.selected && (
             <div className="shop-complex-count">
-              <span style={{ ...textStyleCss('headlineSmall'), color: '#E0E1ED' }}>{`${pair.count} шт.`}</span>
+              <span
+                style={{ ...textStyleCss('headlineSmall'), color: '#E0E1ED' }}
+              >{`${pair.count} шт.`}</span>
             </div>
           )}
         </div>

@@ -38,7 +38,14 @@ const tabs = [
 ] as const;
 
 /** The body of a loaded shop: the tabs "Магазин" and "Заказы", which also change by a sideways swipe. */
-export function ShopMainView({ state, storage, onAdd, onRemove, onChoose, onOpenFortune }: ShopMainViewProps) {
+export function ShopMainView({
+  state,
+  storage,
+  onAdd,
+  onRemove,
+  onChoose,
+  onOpenFortune,
+}: ShopMainViewProps) {
   const { tabBarTheme } = useAppTheme();
   const pager = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -96,7 +103,8 @@ export function ShopMainView({ state, storage, onAdd, onRemove, onChoose, onOpen
         className="shop-pager"
         onScroll={(event) => {
           const element = event.currentTarget;
-          if (element.clientWidth > 0) setPosition(Math.min(1, Math.max(0, element.scrollLeft / element.clientWidth)));
+          if (element.clientWidth > 0)
+            setPosition(Math.min(1, Math.max(0, element.scrollLeft / element.clientWidth)));
         }}
       >
         <TabPane storage={storage} storageKey="shopTab" labelledBy="shop-tab-shopTab">

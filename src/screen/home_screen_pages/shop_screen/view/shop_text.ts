@@ -25,7 +25,11 @@ export const translucent = (role: MaterialSchemeRole, percent: number) =>
   `color-mix(in srgb, ${cssVar(role)} ${percent}%, transparent)`;
 
 /** "Худи: M" style attribute line, or null when either half is empty. */
-export function attributeLine(attributeTitle: string, attributeDescription: string, separator = ': '): string | null {
+export function attributeLine(
+  attributeTitle: string,
+  attributeDescription: string,
+  separator = ': ',
+): string | null {
   return attributeTitle !== '' && attributeDescription !== ''
     ? `${attributeTitle}${separator}${attributeDescription}`
     : null;

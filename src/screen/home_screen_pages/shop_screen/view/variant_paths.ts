@@ -32,7 +32,9 @@ export function buildPathForEveryItem(
 }
 
 /** The distinct options of each level (0 up to the longest route's length − 1), in order of first appearance. */
-export function calculateLayer(routes: readonly (readonly GroupDescriptionModel[])[]): Map<number, VariantOption[]> {
+export function calculateLayer(
+  routes: readonly (readonly GroupDescriptionModel[])[],
+): Map<number, VariantOption[]> {
   const depth = Math.max(0, ...routes.map((route) => route.length));
   const layers = new Map<number, VariantOption[]>();
   for (let i = 0; i < depth; i++) {
@@ -50,7 +52,11 @@ export function calculateLayer(routes: readonly (readonly GroupDescriptionModel[
   return layers;
 }
 
-const sameKeysAbove = (route: readonly GroupDescriptionModel[], current: readonly GroupDescriptionModel[], depth: number) =>
+const sameKeysAbove = (
+  route: readonly GroupDescriptionModel[],
+  current: readonly GroupDescriptionModel[],
+  depth: number,
+) =>
   current.length >= depth &&
   route.length > depth &&
   route.slice(0, depth).every((element, i) => element.key === current[i]!.key);

@@ -46,12 +46,22 @@ export function VariantPickerSheet({ items, onConfirm }: VariantPickerSheetProps
             <p style={text('bodyLarge', 'onSurface', 2)}>{description.description ?? ''}</p>
             <p className="shop-price" style={text('titleLarge', 'onSurface')}>
               {description.price}
-              <AppIcon codePoint={AppIcons.coin} size={14} color={cssVar('onPrimaryContainer')} label="КВИЛкоинов" />
+              <AppIcon
+                codePoint={AppIcons.coin}
+                size={14}
+                color={cssVar('onPrimaryContainer')}
+                label="КВИЛкоинов"
+              />
             </p>
           </div>
         </div>
         {chosen.route.map((element, depth) => (
-          <div key={depth} className="shop-picker-level" role="group" aria-label={element.attributeTitle || undefined}>
+          <div
+            key={depth}
+            className="shop-picker-level"
+            role="group"
+            aria-label={element.attributeTitle || undefined}
+          >
             <p style={text('bodyLarge', 'onSurface')}>{element.attributeTitle}</p>
             <div className="shop-picker-chips">
               {offeredOptions(layers, depth, chosen.route).map((option) => {
