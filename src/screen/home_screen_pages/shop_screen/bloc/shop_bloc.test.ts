@@ -33,6 +33,8 @@ const cart = (state: ShopState) =>
 const types = (states: readonly ShopState[]) => states.map((state) => state.type);
 
 describe('ShopBloc', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('starts with both loads together and an empty cart', async () => {
     const { bloc, service, states } = setUp();
     bloc.add(ShopEvent.started());
@@ -47,6 +49,7 @@ describe('ShopBloc', () => {
   });
 
   it('stays on the loading state when a first load fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { bloc, service, states } = setUp();
     bloc.add(ShopEvent.started());
     service.catalogues[0]!.reject(new Error('offline'));
@@ -103,6 +106,7 @@ describe('ShopBloc', () => {
   });
 
   it('keeps the old lists when an update fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { bloc, service, states } = await started();
     bloc.add(ShopEvent.update());
     service.catalogues.at(-1)!.reject(new Error('offline'));

@@ -49,7 +49,11 @@ export function catalogue(): ShopItemModel[] {
   ];
 }
 
-export function order(orderNumber: string, status = OrderStatus.paid, source = OrderSourceEnum.shop) {
+export function order(
+  orderNumber: string,
+  status: OrderStatus = OrderStatus.paid,
+  source: OrderSourceEnum = OrderSourceEnum.shop,
+) {
   return new OrderModel({ id: `o-${orderNumber}`, orderNumber, price: 400, source, status, items: [] });
 }
 
