@@ -28,13 +28,17 @@ export interface SelectionPair {
   readonly selected: boolean;
 }
 
-export interface ShopListItemProps {
-  readonly entry: ShopItemModel;
-  readonly pair: SelectionPair;
+/** What the cards of the catalogue send. */
+export interface ShopCardActions {
   readonly onAdd: (groupKey: string, itemId: string) => void;
   readonly onRemove: (groupKey: string, itemId: string) => void;
   /** Opens the variant picker of a group entry. */
   readonly onChoose: (groupDescription: GroupDescriptionModel, items: readonly ShopItemModel[]) => void;
+}
+
+export interface ShopListItemProps extends ShopCardActions {
+  readonly entry: ShopItemModel;
+  readonly pair: SelectionPair;
 }
 
 /** One cell of the catalogue grid: the card of a single item or of a group of variants. */

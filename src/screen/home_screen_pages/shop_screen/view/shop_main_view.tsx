@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { imageAssets } from '../../../../assets/images';
-import type { GroupDescriptionModel, ShopItemModel } from '../../../../core/models/shop_item_model';
+import type { ShopItemModel } from '../../../../core/models/shop_item_model';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 import { useAppTheme } from '../../../../core/ui_kit/theme_provider';
@@ -9,7 +9,7 @@ import { unitsOf, unitsUnder } from '../bloc/selected_item_counter';
 import type { SelectedItemCounter } from '../bloc/selected_item_counter';
 import type { ShopReadyState } from '../bloc/shop_state';
 import { OrderCard } from './order_card';
-import { ShopListItem, type SelectionPair } from './shop_items';
+import { ShopListItem, type SelectionPair, type ShopCardActions } from './shop_items';
 
 /** Where the two tabs keep their scroll offsets while the page lives. */
 export type PageStorage = Map<string, number>;
@@ -23,12 +23,9 @@ export function findEntry(entry: ShopItemModel, selection: readonly SelectedItem
   return { count, selected: count !== 0 };
 }
 
-export interface ShopMainViewProps {
+export interface ShopMainViewProps extends ShopCardActions {
   readonly state: ShopReadyState;
   readonly storage: PageStorage;
-  readonly onAdd: (groupKey: string, itemId: string) => void;
-  readonly onRemove: (groupKey: string, itemId: string) => void;
-  readonly onChoose: (groupDescription: GroupDescriptionModel, items: readonly ShopItemModel[]) => void;
   readonly onOpenFortune: () => Promise<unknown>;
 }
 
