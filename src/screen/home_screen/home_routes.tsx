@@ -13,6 +13,9 @@ const ProfileSettingsView = lazy(() =>
     default: m.ProfileSettingsView,
   })),
 );
+const ShopScreenView = lazy(() =>
+  import('../home_screen_pages/shop_screen/shop_screen').then((m) => ({ default: m.ShopScreenView })),
+);
 const PlaceholderPage = lazy(() =>
   import('../placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
 );
@@ -34,8 +37,13 @@ export function profileSettingsRoute(repository: UserRepository): Route<ProfileM
 }
 
 export function shopRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <PlaceholderPage title="Магазин" />), {
-    label: 'Магазин',
+  return pageRoute(() => withRepository(repository, <ShopScreenView />), { label: 'Магазин' });
+}
+
+/** The prize wheel, opened by the shop's banner. */
+export function fortuneRoute(repository: UserRepository): Route {
+  return pageRoute(() => withRepository(repository, <PlaceholderPage title="Колесо фортуны" />), {
+    label: 'Колесо фортуны',
   });
 }
 
