@@ -14,7 +14,8 @@ describe('MaterialScheme records', () => {
 
   it.each([
     ['primary', 0xff2536e6, 0xff6c90ea],
-    ['onPrimary', 0xffffffff, 0xff0f101c],
+    ['onPrimary', 0xffffffff, 0xfff2f2f8],
+    ['onSurfaceVariant', 0xff868499, 0xffc1c3d7],
     ['surface', 0xfff6f5ff, 0xff0f101c],
     ['surfaceContainerLow', 0xfff2f2f7, 0xff1a1a20],
     ['surfaceContainerHighest', 0xffe0dfe6, 0xff33333a],

@@ -12,7 +12,12 @@ describe('VendorCodeSheet', () => {
     const bloc = new ProfileSettingsBloc(new UserRepository(profile()));
     render(
       <StrictMode>
-        <Navigator initialRoute={pageRoute(() => <p>Settings</p>)} transitionMs={0} />
+        <Navigator
+          initialRoute={pageRoute(() => (
+            <p>Settings</p>
+          ))}
+          transitionMs={0}
+        />
       </StrictMode>,
     );
     const navigator = navigatorKey.currentState as NavigatorState;
