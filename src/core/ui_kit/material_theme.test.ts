@@ -1,5 +1,5 @@
 import { MaterialScheme, argbToCss, cssVarName, materialSchemeRoles, withOpacity } from './material_scheme';
-import { MaterialTheme, appTextTheme, textStyleNames, toColorScheme } from './material_theme';
+import { MaterialTheme, appTextTheme, textStyleCss, textStyleNames, toColorScheme } from './material_theme';
 import { buildThemeStylesheet } from './theme_styles';
 
 describe('MaterialScheme records', () => {
@@ -90,6 +90,20 @@ describe('MaterialTheme', () => {
     expect(appTextTheme.displaySmall.height).toBeCloseTo(38 / 36);
     expect(appTextTheme.titleLarge.fontFamily).toBe('Onest');
     expect(appTextTheme.labelSmall).toMatchObject({ fontSize: 11, fontWeight: 500, letterSpacing: 0.5 });
+  });
+});
+
+describe('text style weights', () => {
+  it.each([
+    ['titleLarge', 400],
+    ['titleMedium', 500],
+    ['titleSmall', 500],
+    ['bodyLarge', 400],
+    ['labelLarge', 500],
+    ['headlineSmall', 400],
+  ] as const)('%s is drawn at weight %i', (style, weight) => {
+    expect(textStyleCss(style).fontWeight).toBe(weight);
+    expect(textStyleCss(appTextTheme[style]).fontWeight).toBe(weight);
   });
 });
 
