@@ -14,6 +14,8 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // e2e/dev runs against the development server (playwright.dev.config.ts).
+  testIgnore: 'dev/**',
   // Cleaned at the start of each run; a second run beside another one needs its own.
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results/e2e',
   fullyParallel: false,

@@ -1,5 +1,6 @@
 import { DEMO_USERS, DEMO_VENDOR_CODES, readLog, scriptRoute } from './support/fake_api';
 import { checkPage, expect, expectPrivacyPolicyTab, setColorScheme, test, type Page } from './support/test';
+import { dragDown, longPressWithFinger } from './support/gestures';
 import { signIn, storedSessionKeys } from './signed_in_support';
 
 const settings = (page: Page) => page.getByRole('region', { name: 'Настройки' });
@@ -53,6 +54,37 @@ test.describe('profile settings', () => {
       await expect(settings(page)).toBeVisible();
     });
   }
+
+  test('a finger\'s long press offers the clipboard code; "Вставить" fills the sheet, which stays open', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSettings(page);
+    const sheet = await openCodeSheet(page);
+    await page.evaluate(() => navigator.clipboard.writeText('482913'));
+    await longPressWithFinger(page, sheet.getByLabel('Промокод'));
+    const dialog = page.getByRole('dialog', { name: 'Вставка кода' });
+    await expect(dialog).toContainText('Хотите вставить код 482913 ?');
+    // The click of the lift did not close it.
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Вставить' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(codeSheet(page)).toBeVisible();
+    await expect(sheet.getByLabel('Промокод')).toHaveValue('482913');
+  });
+
+  test('the code sheet closes when dragged down by its title, not by a tap on its text', async ({ page }) => {
+    await openSettings(page);
+    const sheet = await openCodeSheet(page);
+    await sheet.getByText('Введите код, чтобы активировать промокод на аккаунт').click();
+    await dragDown(page, sheet.getByRole('heading', { name: 'Активировать промокод' }), 20);
+    await expect(codeSheet(page)).toBeVisible();
+    await dragDown(page, sheet.getByRole('heading', { name: 'Активировать промокод' }), 300);
+    await expect(codeSheet(page)).toHaveCount(0);
+    await expect(settings(page)).toBeVisible();
+  });
 
   test('the push switch toggles the server once per change and shows its value', async ({
     page,
