@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import base from './playwright.config';
+import base, { fakeApiServer } from './playwright.config';
 
 // A short browser suite against the development server (`vite`, with React's
 // StrictMode checks on: effects run, are cleaned up and run again), for the
@@ -26,15 +26,7 @@ export default defineConfig({
   ],
   use: { ...base.use, baseURL: devUrl },
   webServer: [
-    {
-      command: 'npm run fake-server',
-      url: `http://127.0.0.1:${fakeApiPort}/__control/health`,
-      env: { FAKE_API_PORT: String(fakeApiPort) },
-      reuseExistingServer: !isCI,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      timeout: 60_000,
-    },
+    fakeApiServer,
     {
       command: `npx vite --host 127.0.0.1 --port ${devPort} --strictPort --bypass-lock`,
       url: devUrl,

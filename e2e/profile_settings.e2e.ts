@@ -1,22 +1,20 @@
 import { DEMO_USERS, DEMO_VENDOR_CODES, readLog, scriptRoute } from './support/fake_api';
 import { checkPage, expect, expectPrivacyPolicyTab, setColorScheme, test, type Page } from './support/test';
 import { dragDown, longPressWithFinger } from './support/gestures';
-import { signIn, storedSessionKeys } from './signed_in_support';
+import {
+  codeSheet,
+  openCodeSheet,
+  settingsPage as settings,
+  showSettings,
+  signIn,
+  storedSessionKeys,
+} from './signed_in_support';
 
-const settings = (page: Page) => page.getByRole('region', { name: 'Настройки' });
 const pushSwitch = (page: Page) => page.getByRole('switch', { name: 'Уведомления' });
-const codeSheet = (page: Page) => page.getByRole('dialog', { name: 'Активировать промокод' });
 
 async function openSettings(page: Page, who: 'user' | 'admin' | 'vendor' = 'user'): Promise<void> {
   await signIn(page, who);
-  await page.getByRole('button', { name: /Настройки профиля/ }).click();
-  await expect(settings(page)).toBeVisible();
-}
-
-async function openCodeSheet(page: Page) {
-  await settings(page).getByRole('button', { name: 'Войти как менеджер или вендор' }).click();
-  await expect(codeSheet(page)).toBeVisible();
-  return codeSheet(page);
+  await showSettings(page);
 }
 
 test.describe('profile settings', () => {

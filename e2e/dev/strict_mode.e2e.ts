@@ -1,24 +1,17 @@
 // The development server runs React's StrictMode checks (effects are set up,
 // cleaned up and set up again): the paths that broke only there.
-import { signIn } from '../signed_in_support';
+import {
+  codeSheet,
+  openCodeSheet,
+  settingsPage as settings,
+  showSettings as openSettings,
+  signIn,
+} from '../signed_in_support';
 import { DEMO_VENDOR_CODES } from '../support/fake_api';
 import { longPressWithFinger } from '../support/gestures';
 import { expect, test, type Page } from '../support/test';
 
-const settings = (page: Page) => page.getByRole('region', { name: 'Настройки' });
-const codeSheet = (page: Page) => page.getByRole('dialog', { name: 'Активировать промокод' });
 const home = (page: Page) => page.getByRole('button', { name: /Настройки профиля/ });
-
-async function openSettings(page: Page): Promise<void> {
-  await home(page).click();
-  await expect(settings(page)).toBeVisible();
-}
-
-async function openCodeSheet(page: Page) {
-  await settings(page).getByRole('button', { name: 'Войти как менеджер или вендор' }).click();
-  await expect(codeSheet(page)).toBeVisible();
-  return codeSheet(page);
-}
 
 /** Reloads and checks the app is still the page on show, back on its home screen. */
 async function reloadStaysInApp(page: Page): Promise<void> {

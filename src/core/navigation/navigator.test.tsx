@@ -331,7 +331,7 @@ describe('dialogs and sheets', () => {
     const handle = screen.getByTestId('navigation-sheet-handle');
     const drag = (distance: number) => {
       fireEvent.pointerDown(handle, { pointerId: 1, button: 0, clientY: 100 });
-      fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + distance });
+      fireEvent.pointerMove(handle, { pointerId: 1, buttons: 1, clientY: 100 + distance });
       fireEvent.pointerUp(handle, { pointerId: 1, clientY: 100 + distance });
     };
     drag(10);
@@ -361,7 +361,7 @@ describe('dialogs and sheets', () => {
     const drag = (target: Element, distance: number) => {
       fireEvent.pointerDown(target, { pointerId: 2, button: 0, clientX: 50, clientY: 100 });
       for (const step of [distance / 2, distance]) {
-        fireEvent.pointerMove(target, { pointerId: 2, clientX: 50, clientY: 100 + step });
+        fireEvent.pointerMove(target, { pointerId: 2, buttons: 1, clientX: 50, clientY: 100 + step });
       }
       fireEvent.pointerUp(target, { pointerId: 2, clientX: 50, clientY: 100 + distance });
     };
@@ -375,7 +375,14 @@ describe('dialogs and sheets', () => {
     drag(screen.getByText('Item'), 300);
     expect(screen.getByRole('dialog', { name: 'Code' })).toBeInTheDocument();
 
-    drag(screen.getByRole('heading', { name: 'Code' }), 300);
+    // A press whose release the sheet never saw (it ended over a dialog) is no drag.
+    const heading = screen.getByRole('heading', { name: 'Code' });
+    fireEvent.pointerDown(heading, { pointerId: 2, button: 0, clientX: 50, clientY: 100 });
+    fireEvent.pointerMove(heading, { pointerId: 2, buttons: 0, clientX: 50, clientY: 400 });
+    fireEvent.pointerUp(heading, { pointerId: 2, clientX: 50, clientY: 400 });
+    expect(screen.getByRole('dialog', { name: 'Code' })).toBeInTheDocument();
+
+    drag(heading, 300);
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

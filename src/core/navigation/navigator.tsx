@@ -373,6 +373,12 @@ function SheetFrame({
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
+    if (event.buttons === 0) {
+      // The press ended where the sheet did not see it (over a dialog opened meanwhile).
+      drag.current = null;
+      if (current.active) setOffset(0);
+      return;
+    }
     const dy = event.clientY - current.startY;
     if (!current.active) {
       const dx = Math.abs(event.clientX - current.startX);
