@@ -84,6 +84,19 @@ test.describe('profile settings', () => {
     await expect(settings(page)).toBeVisible();
   });
 
+  test('a reload with the code sheet or the settings open stays in the app', async ({ page }) => {
+    await openSettings(page);
+    await openCodeSheet(page);
+    const appUrl = page.url();
+    for (let i = 0; i < 2; i++) {
+      await page.reload();
+      await expect(page.getByRole('button', { name: /Настройки профиля/ })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(appUrl);
+      await showSettings(page);
+    }
+  });
+
   test('the push switch toggles the server once per change and shows its value', async ({
     page,
     context,
@@ -92,6 +105,7 @@ test.describe('profile settings', () => {
     await openSettings(page);
     await scriptRoute({ method: 'PUT', path: '/profile/changeStatusPush/*', delayMs: 500 });
 
+    const profileLoads = (await readLog({ method: 'GET', path: '/auth/token' })).length;
     await pushSwitch(page).click();
     await pushSwitch(page).click({ force: true });
     await expect(pushSwitch(page)).not.toBeChecked();
@@ -105,6 +119,8 @@ test.describe('profile settings', () => {
     expect(
       await readLog({ method: 'PUT', path: `/profile/changeStatusPush/${DEMO_USERS.user.id}` }),
     ).toHaveLength(2);
+    // The switch shows the asked value; the profile is not loaded again for it.
+    expect(await readLog({ method: 'GET', path: '/auth/token' })).toHaveLength(profileLoads);
   });
 
   test('the privacy policy opens in a new tab that cannot reach the app', async ({ page, pageGuard }) => {
