@@ -44,7 +44,7 @@ describe('content security policy', () => {
       },
       {
         'img-src': ["'self'", 'data:', 'blob:', 'https://api.example', 'https://tiles.example'],
-        'connect-src': ["'self'", 'https://api.example', 'https://tiles.example'],
+        'connect-src': ["'self'", 'https://api.example'],
       },
     ],
     [

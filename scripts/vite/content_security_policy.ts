@@ -53,9 +53,10 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     // The scanner's decoder is WebAssembly; no inline or evaluated script.
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'"]],
+    // Pictures from the API server and the map's tiles (drawn as images).
     ['img-src', unique(["'self'", 'data:', 'blob:', api, tiles])],
     ['font-src', ["'self'"]],
-    ['connect-src', unique(["'self'", api, tiles, ...firebase])],
+    ['connect-src', unique(["'self'", api, ...firebase])],
     // The push service worker.
     ['worker-src', ["'self'"]],
     // The camera preview.
