@@ -11,9 +11,22 @@ const fakeApiPort = Number(process.env.FAKE_API_PORT ?? 8787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const appUrl = `http://127.0.0.1:${appPort}`;
 
+/** The fake API server, shared with the development-server suite. */
+export const fakeApiServer = {
+  command: 'npm run fake-server',
+  url: `http://127.0.0.1:${fakeApiPort}/__control/health`,
+  env: { FAKE_API_PORT: String(fakeApiPort) },
+  reuseExistingServer: !isCI,
+  stdout: 'ignore',
+  stderr: 'pipe',
+  timeout: 60_000,
+} as const;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // e2e/dev runs against the development server (playwright.dev.config.ts).
+  testIgnore: 'dev/**',
   // Cleaned at the start of each run; a second run beside another one needs its own.
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results/e2e',
   fullyParallel: false,
@@ -44,15 +57,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: [
-    {
-      command: 'npm run fake-server',
-      url: `http://127.0.0.1:${fakeApiPort}/__control/health`,
-      env: { FAKE_API_PORT: String(fakeApiPort) },
-      reuseExistingServer: !isCI,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      timeout: 60_000,
-    },
+    fakeApiServer,
     {
       // --bypass-lock: a preview the developer runs on another port must not stop the tests.
       command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,

@@ -227,6 +227,11 @@ test.describe('sign-in', () => {
         'Сервис СМС временно недоступен',
       ],
       ['without a body', undefined, 'Что-то пошло не так'],
+      [
+        'with an HTML error page',
+        `<html><head><title>503</title></head><body>${'<p>Service Unavailable</p>'.repeat(400)}</body></html>`,
+        'Что-то пошло не так',
+      ],
     ] as const) {
       test(`${name} shows its message under the phone field`, async ({ page, pageGuard }) => {
         pageGuard.allowConsoleError(/status of 503/);
@@ -283,6 +288,38 @@ test.describe('sign-in', () => {
     await expect(codeInput(page)).toHaveValue(code);
     await continueButton(page).click();
     await expect(shell(page)).toBeVisible();
+  });
+
+  test('a phone field holding only the dial code counts as empty and sends nothing', async ({ page }) => {
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await page.getByRole('button', { name: 'Начать' }).click();
+    await page.getByLabel('Телефон').fill('916');
+    await page.getByLabel('Телефон').fill('');
+    await continueButton(page).click();
+    await expect(page.getByRole('alert')).toHaveText(required);
+    expect(await readLog({ path: /^\/auth\/login/ })).toEqual([]);
+  });
+
+  test('a sheet closed while the code is being confirmed signs nobody in, also after a reload', async ({
+    page,
+  }) => {
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await page.getByRole('button', { name: 'Начать' }).click();
+    await requestCode(page, DEMO_USERS.user.phone.slice(2));
+    await codeInput(page).fill(await lastCode(DEMO_USERS.user.phone));
+    await scriptRoute({ method: 'PUT', path: '/auth/accountConfirmation', delayMs: 800 });
+    await continueButton(page).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await readLog({ path: '/auth/accountConfirmation' })).length).toBe(1);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeVisible();
+    expect(await storedSessionKeys(page)).toEqual([]);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeVisible();
+    await expect(shell(page)).toHaveCount(0);
   });
 
   test('closing the sheet drops what was typed', async ({ page }) => {

@@ -85,6 +85,10 @@ test.describe('home page', () => {
     await select(page).selectOption({ label: 'Облачные решения' });
     await expect(sendButton(page)).toBeEnabled();
     await sendButton(page).dblclick();
+    // The button keeps its label while the request runs: no spinner.
+    await expect(sendButton(page)).not.toHaveAttribute('aria-busy', 'true');
+    await expect(sendButton(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(sendButton(page)).toHaveText('Оставить заявку');
 
     const dialog = page.getByRole('dialog', { name: 'Отлично!' });
     await expect(dialog).toBeVisible();

@@ -1,21 +1,20 @@
 import { DEMO_USERS, DEMO_VENDOR_CODES, readLog, scriptRoute } from './support/fake_api';
 import { checkPage, expect, expectPrivacyPolicyTab, setColorScheme, test, type Page } from './support/test';
-import { signIn, storedSessionKeys } from './signed_in_support';
+import { dragDown, longPressWithFinger } from './support/gestures';
+import {
+  codeSheet,
+  openCodeSheet,
+  settingsPage as settings,
+  showSettings,
+  signIn,
+  storedSessionKeys,
+} from './signed_in_support';
 
-const settings = (page: Page) => page.getByRole('region', { name: 'Настройки' });
 const pushSwitch = (page: Page) => page.getByRole('switch', { name: 'Уведомления' });
-const codeSheet = (page: Page) => page.getByRole('dialog', { name: 'Активировать промокод' });
 
 async function openSettings(page: Page, who: 'user' | 'admin' | 'vendor' = 'user'): Promise<void> {
   await signIn(page, who);
-  await page.getByRole('button', { name: /Настройки профиля/ }).click();
-  await expect(settings(page)).toBeVisible();
-}
-
-async function openCodeSheet(page: Page) {
-  await settings(page).getByRole('button', { name: 'Войти как менеджер или вендор' }).click();
-  await expect(codeSheet(page)).toBeVisible();
-  return codeSheet(page);
+  await showSettings(page);
 }
 
 test.describe('profile settings', () => {
@@ -54,6 +53,50 @@ test.describe('profile settings', () => {
     });
   }
 
+  test('a finger\'s long press offers the clipboard code; "Вставить" fills the sheet, which stays open', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSettings(page);
+    const sheet = await openCodeSheet(page);
+    await page.evaluate(() => navigator.clipboard.writeText('482913'));
+    await longPressWithFinger(page, sheet.getByLabel('Промокод'));
+    const dialog = page.getByRole('dialog', { name: 'Вставка кода' });
+    await expect(dialog).toContainText('Хотите вставить код 482913 ?');
+    // The click of the lift did not close it.
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Вставить' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(codeSheet(page)).toBeVisible();
+    await expect(sheet.getByLabel('Промокод')).toHaveValue('482913');
+  });
+
+  test('the code sheet closes when dragged down by its title, not by a tap on its text', async ({ page }) => {
+    await openSettings(page);
+    const sheet = await openCodeSheet(page);
+    await sheet.getByText('Введите код, чтобы активировать промокод на аккаунт').click();
+    await dragDown(page, sheet.getByRole('heading', { name: 'Активировать промокод' }), 20);
+    await expect(codeSheet(page)).toBeVisible();
+    await dragDown(page, sheet.getByRole('heading', { name: 'Активировать промокод' }), 300);
+    await expect(codeSheet(page)).toHaveCount(0);
+    await expect(settings(page)).toBeVisible();
+  });
+
+  test('a reload with the code sheet or the settings open stays in the app', async ({ page }) => {
+    await openSettings(page);
+    await openCodeSheet(page);
+    const appUrl = page.url();
+    for (let i = 0; i < 2; i++) {
+      await page.reload();
+      await expect(page.getByRole('button', { name: /Настройки профиля/ })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(appUrl);
+      await showSettings(page);
+    }
+  });
+
   test('the push switch toggles the server once per change and shows its value', async ({
     page,
     context,
@@ -62,6 +105,7 @@ test.describe('profile settings', () => {
     await openSettings(page);
     await scriptRoute({ method: 'PUT', path: '/profile/changeStatusPush/*', delayMs: 500 });
 
+    const profileLoads = (await readLog({ method: 'GET', path: '/auth/token' })).length;
     await pushSwitch(page).click();
     await pushSwitch(page).click({ force: true });
     await expect(pushSwitch(page)).not.toBeChecked();
@@ -75,6 +119,8 @@ test.describe('profile settings', () => {
     expect(
       await readLog({ method: 'PUT', path: `/profile/changeStatusPush/${DEMO_USERS.user.id}` }),
     ).toHaveLength(2);
+    // The switch shows the asked value; the profile is not loaded again for it.
+    expect(await readLog({ method: 'GET', path: '/auth/token' })).toHaveLength(profileLoads);
   });
 
   test('the privacy policy opens in a new tab that cannot reach the app', async ({ page, pageGuard }) => {

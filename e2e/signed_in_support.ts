@@ -37,3 +37,20 @@ export async function storedSessionKeys(page: Page): Promise<string[]> {
     ),
   );
 }
+
+/** The profile settings page and its vendor-code sheet. */
+export const settingsPage = (page: Page) => page.getByRole('region', { name: 'Настройки' });
+export const codeSheet = (page: Page) => page.getByRole('dialog', { name: 'Активировать промокод' });
+
+/** Opens the profile settings from the home screen's profile card. */
+export async function showSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Настройки профиля/ }).click();
+  await expect(settingsPage(page)).toBeVisible();
+}
+
+/** Opens the vendor-code sheet from the settings page. */
+export async function openCodeSheet(page: Page) {
+  await settingsPage(page).getByRole('button', { name: 'Войти как менеджер или вендор' }).click();
+  await expect(codeSheet(page)).toBeVisible();
+  return codeSheet(page);
+}

@@ -70,7 +70,8 @@ async function wholeBuild(ctx) {
 async function lighthouseFigures(ctx) {
   const { medians, runs } = await lighthouseScores(ctx.appUrl + '/', { runs: LIGHTHOUSE_RUNS });
   const each = (c) => `runs: ${runs.map((r) => r.scores[c]).join(', ')}`;
-  const failed = [...new Set(runs.flatMap((r) => r.failedAudits))];
+  const failedAccessibility = [...new Set(runs.flatMap((r) => r.failedByCategory.accessibility ?? []))];
+  const accessibilityFailures = failedAccessibility.filter((id) => id !== 'color-contrast');
   const lcp = runs.map((r) => r.metrics['largest-contentful-paint']).filter((v) => v !== undefined);
   return [
     {
@@ -81,11 +82,15 @@ async function lighthouseFigures(ctx) {
       note: `median of ${runs.length}; ${each('performance')}`,
     },
     {
-      name: 'Lighthouse mobile accessibility',
-      value: medians.accessibility,
-      unit: 'score',
-      budget: { min: 100 },
-      note: `median of ${runs.length}; ${each('accessibility')}${failed.length ? `; failed: ${failed.join(', ')}` : ''}`,
+      // The theme's fixed colours are the design and may fall short of the
+      // contrast audit; every other accessibility audit must pass.
+      name: 'Lighthouse mobile accessibility: failing audits other than color-contrast',
+      value: accessibilityFailures.length,
+      unit: 'count',
+      budget: { max: 0 },
+      note: `score median ${medians.accessibility} of ${runs.length} (${each('accessibility')}); failing: ${
+        failedAccessibility.length ? failedAccessibility.join(', ') : 'none'
+      }`,
     },
     ...(lcp.length
       ? [

@@ -6,7 +6,12 @@ export interface Counts {
 }
 export declare function countVitest(report: unknown): Counts;
 export declare function countPlaywright(report: unknown): Counts;
-export declare function summarize(input: { unit?: unknown; e2e?: unknown; runStatus?: number }): {
+export declare function summarize(input: {
+  unit?: unknown;
+  e2e?: unknown;
+  dev?: unknown;
+  runStatus?: number;
+}): {
   lines: string[];
   ok: boolean;
 };

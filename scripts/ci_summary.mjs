@@ -1,7 +1,8 @@
 /* global console */
-// Reads the JSON reports of the unit (Vitest) and browser (Playwright) test
-// runs and prints one closing line "N passed, N failed" for both together.
-// Usage: node scripts/ci_summary.mjs UNIT_JSON E2E_JSON [EXIT_STATUS_OF_THE_RUN]
+// Reads the JSON reports of the unit (Vitest) run and of the two browser
+// (Playwright) runs, on the production build and on the development server,
+// and prints one closing line "N passed, N failed" for all of them together.
+// Usage: node scripts/ci_summary.mjs UNIT_JSON E2E_JSON E2E_DEV_JSON [EXIT_STATUS_OF_THE_RUN]
 // Exits non-zero when a test failed, a report is missing or broken, nothing
 // ran, or the run itself exited non-zero.
 import { existsSync, readFileSync } from 'node:fs';
@@ -39,17 +40,18 @@ function read(file) {
 }
 
 /**
- * The report lines and the closing line for the unit and browser reports
- * (either may be undefined when its runner never ran), and whether CI passes.
+ * The report lines and the closing line for the unit and the two browser
+ * reports (any may be undefined when its runner never ran), and whether CI passes.
  * A runner that left no report counts as one failure, so that the closing
  * line never says "0 failed" for a run that failed.
  */
-export function summarize({ unit, e2e, runStatus = 0 }) {
+export function summarize({ unit, e2e, dev, runStatus = 0 }) {
   const lines = [];
   const total = { passed: 0, failed: 0, skipped: 0 };
   for (const [label, report, count] of [
     ['unit', unit, countVitest],
     ['browser', e2e, countPlaywright],
+    ['development-server browser', dev, countPlaywright],
   ]) {
     if (!report) {
       lines.push(
@@ -73,10 +75,11 @@ export function summarize({ unit, e2e, runStatus = 0 }) {
 }
 
 function main() {
-  const [unitFile, e2eFile, statusArg] = process.argv.slice(2);
+  const [unitFile, e2eFile, devFile, statusArg] = process.argv.slice(2);
   const { lines, ok } = summarize({
     unit: read(unitFile),
     e2e: read(e2eFile),
+    dev: read(devFile),
     runStatus: Number(statusArg ?? 0),
   });
   for (const line of lines) console.log(line);

@@ -44,22 +44,35 @@ describe('CI test counts', () => {
 
   const unit = { numPassedTests: 5, numFailedTests: 0, testResults: [] };
   const e2e = { stats: { expected: 2, unexpected: 0, flaky: 0, skipped: 0 }, errors: [] };
+  const dev = { stats: { expected: 3, unexpected: 1, flaky: 0, skipped: 0 }, errors: [] };
 
   it.each([
-    { name: 'all green', input: { unit, e2e, runStatus: 0 }, last: '7 passed, 0 failed', ok: true },
+    { name: 'all green', input: { unit, e2e, dev: e2e, runStatus: 0 }, last: '9 passed, 0 failed', ok: true },
+    {
+      name: 'a failure on the development server counts',
+      input: { unit, e2e, dev, runStatus: 1 },
+      last: '10 passed, 1 failed',
+      ok: false,
+    },
+    {
+      name: 'the development-server suite never ran',
+      input: { unit, e2e, runStatus: 1 },
+      last: '7 passed, 1 failed',
+      ok: false,
+    },
     {
       name: 'browser tests never ran (build failed)',
       input: { unit, runStatus: 2 },
-      last: '5 passed, 1 failed',
+      last: '5 passed, 2 failed',
       ok: false,
     },
     {
       name: 'run failed although every count is green',
-      input: { unit, e2e, runStatus: 1 },
-      last: '7 passed, 0 failed',
+      input: { unit, e2e, dev: e2e, runStatus: 1 },
+      last: '9 passed, 0 failed',
       ok: false,
     },
-    { name: 'nothing ran', input: { runStatus: 0 }, last: '0 passed, 2 failed', ok: false },
+    { name: 'nothing ran', input: { runStatus: 0 }, last: '0 passed, 3 failed', ok: false },
   ])('closing line: $name', ({ input, last, ok }) => {
     const result = summarize(input);
     expect(result.lines.at(-1)).toBe(last);

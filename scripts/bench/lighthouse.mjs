@@ -72,10 +72,19 @@ export async function lighthouseScores(
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
       const scores = {};
       for (const c of categories) scores[c] = Math.round((lhr.categories[c]?.score ?? 0) * 100);
+      const failing = (a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary';
       const failedAudits = Object.values(lhr.audits)
-        .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+        .filter(failing)
         .map((a) => a.id);
-      perRun.push({ scores, failedAudits, metrics: pickMetrics(lhr) });
+      // The failing audits of each category, by id.
+      const failedByCategory = {};
+      for (const c of categories) {
+        failedByCategory[c] = (lhr.categories[c]?.auditRefs ?? [])
+          .map((ref) => lhr.audits[ref.id])
+          .filter(failing)
+          .map((a) => a.id);
+      }
+      perRun.push({ scores, failedAudits, failedByCategory, metrics: pickMetrics(lhr) });
     } finally {
       await browser.close();
     }

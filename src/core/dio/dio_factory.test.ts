@@ -1,13 +1,13 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import type { NavigatorState } from '../navigation/route';
 import { navigatorKey, setWelcomeRouteBuilder } from '../navigator_key/navigator_key';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { TokenStore, setTokenStore } from '../storage/token_store';
 import { apiUrl, server, setupMswServer } from '../../test/msw';
-import { DioFactory } from './dio_factory';
+import { DioFactory, requestTimeoutMs, uploadTimeoutMs } from './dio_factory';
 import { DioServiceException } from './dio_service_exception';
-import { convertFailures } from './dio_service_additions';
+import { convertFailures, getDioServiceError } from './dio_service_additions';
 
 const recorder = setupMswServer();
 const welcome = { kind: 'page' as const, builder: () => null, options: {} };
@@ -136,6 +136,19 @@ describe('authorised client', () => {
     expect(pushAndRemoveAll).not.toHaveBeenCalled();
   });
 
+  it.each([' token-1 ', 'token-1\t', '\u0007token-1'])(
+    'a 401 for a stored token %j that the client cleaned on the way still signs out',
+    async (stored) => {
+      storage.entries.set('accessToken', stored);
+      answer('/me', 401, { code: 401, title: 'T', detail: 'D' });
+      await DioFactory.getAuthDio()
+        .get('/me')
+        .catch(() => undefined);
+      signedOut();
+      expect(pushAndRemoveAll).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('simultaneous refusals on several clients sign out and navigate once', async () => {
     server.use(
       http.get(apiUrl('/me'), async () => {
@@ -163,6 +176,40 @@ describe('authorised client', () => {
   });
 });
 
+describe('time limits', () => {
+  it('gives ordinary requests about half a minute and uploads longer', async () => {
+    answer('/upload', 200);
+    const client = DioFactory.getAuthDio();
+    expect(client.defaults.timeout).toBe(requestTimeoutMs);
+    expect(requestTimeoutMs).toBeGreaterThanOrEqual(20_000);
+    const json = await client.post('/upload', { a: 1 });
+    const upload = await client.put('/upload', new FormData());
+    expect(json.config.timeout).toBe(requestTimeoutMs);
+    expect(upload.config.timeout).toBe(uploadTimeoutMs);
+    expect(uploadTimeoutMs).toBeGreaterThan(requestTimeoutMs);
+  });
+
+  it('reports a stalled reply as a connection time-out, and an aborted request as no time-out', async () => {
+    server.use(http.get(apiUrl('/stalled'), () => delay('infinite')));
+    const client = DioFactory.getAuthDio();
+    // The mock server's XMLHttpRequest stand-in ignores time limits; the fetch adapter keeps them.
+    const timedOut = await convertFailures(() =>
+      client.get('/stalled', { timeout: 30, adapter: 'fetch' }),
+    ).catch((e: unknown) => e);
+    expect(timedOut).toMatchObject({ code: 0, title: 'connectionTimeout' });
+
+    const abort = new AbortController();
+    const aborted = convertFailures(() =>
+      client.get('/stalled', { signal: abort.signal, adapter: 'fetch' }),
+    ).catch((e: unknown) => e);
+    await vi.waitFor(async () => expect(await recorder.requests()).toHaveLength(2));
+    abort.abort();
+    expect(await aborted).toMatchObject({ code: -1, title: 'ERR_UNKNOWN' });
+    const browserAbort = new AxiosError('Request aborted', AxiosError.ECONNABORTED, undefined, {});
+    expect(getDioServiceError(browserAbort).title).toBe('ERR_UNKNOWN');
+  });
+});
+
 describe('client settings', () => {
   it('sends JSON bodies with the JSON content type and FormData as multipart with a boundary', async () => {
     answer('/upload', 200);
@@ -185,6 +232,11 @@ describe('client settings', () => {
   it.each<[string, () => Response, unknown]>([
     ['a text code stays text', () => HttpResponse.text('12345'), '12345'],
     ['JSON is decoded', () => HttpResponse.json({ id: 1 }), { id: 1 }],
+    [
+      '"text/json" is decoded',
+      () => new HttpResponse('{"id":2}', { headers: { 'Content-Type': 'text/json; charset=utf-8' } }),
+      { id: 2 },
+    ],
     [
       'a vendor JSON type is decoded',
       () => new HttpResponse('[1]', { headers: { 'Content-Type': 'application/problem+json' } }),

@@ -1,6 +1,7 @@
 import axios, {
   AxiosHeaders,
   type AxiosInstance,
+  type InternalAxiosRequestConfig,
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
 } from 'axios';
@@ -13,7 +14,7 @@ export type Dio = AxiosInstance;
 
 function isJsonContentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
   const type = headers instanceof AxiosHeaders ? headers.getContentType() : headers?.['content-type'];
-  return typeof type === 'string' && /^application\/(?:[\w.+-]+\+)?json\b/i.test(type.trim());
+  return typeof type === 'string' && /^(?:application|text)\/(?:[\w.+-]+\+)?json\b/i.test(type.trim());
 }
 
 /**
@@ -39,11 +40,28 @@ function multipartContentType(data: unknown, headers: AxiosHeaders): unknown {
 
 const defaultTransformRequest = axios.defaults.transformRequest;
 
+/** How long an ordinary request may take before it fails as a time-out. */
+export const requestTimeoutMs = 30_000;
+/** Uploads (multipart bodies) carry pictures and get longer. */
+export const uploadTimeoutMs = 120_000;
+
+/** Gives a multipart request the upload time limit unless the caller chose one. */
+function uploadTimeout(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (
+    typeof FormData !== 'undefined' &&
+    config.data instanceof FormData &&
+    config.timeout === requestTimeoutMs
+  ) {
+    config.timeout = uploadTimeoutMs;
+  }
+  return config;
+}
+
 /** Makes HTTP clients; it has no instances. */
 export abstract class DioFactory {
   /** A plain client with the shared settings. */
   static getDioWithoutInterceptors(): Dio {
-    return axios.create({
+    const client = axios.create({
       baseURL: apiBaseUrl,
       headers: { 'Content-Type': 'application/json', accept: 'application/json' },
       responseType: 'text',
@@ -52,7 +70,12 @@ export abstract class DioFactory {
         ...(Array.isArray(defaultTransformRequest) ? defaultTransformRequest : [defaultTransformRequest]),
       ].filter((t) => t !== undefined),
       transformResponse: [decodeReply],
+      timeout: requestTimeoutMs,
+      // A time-out fails as ETIMEDOUT, so it is told apart from an aborted request.
+      transitional: { clarifyTimeoutError: true },
     });
+    client.interceptors.request.use(uploadTimeout);
+    return client;
   }
 
   /** A plain client with the locale step and then the authorisation step. */

@@ -111,7 +111,7 @@ describe('getDioServiceError on failures without a reply', () => {
   it.each<[string, unknown, Expected]>([
     [
       'a time-out',
-      new AxiosError('timeout of 10ms exceeded', 'ECONNABORTED'),
+      new AxiosError('timeout of 10ms exceeded', 'ETIMEDOUT'),
       { code: 0, title: 'connectionTimeout', detail: /timeout of 10ms/ },
     ],
     [

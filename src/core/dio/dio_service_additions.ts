@@ -13,6 +13,13 @@ declare module 'axios' {
   }
 }
 
+/**
+ * The stored token a request was sent with, exactly as read. The header the
+ * client writes may differ (it strips blanks and control characters), so a
+ * refusal is compared against this.
+ */
+const sentToken = new WeakMap<InternalAxiosRequestConfig, string>();
+
 const connectionErrorCodes = new Set([
   AxiosError.ERR_NETWORK,
   'ECONNREFUSED',
@@ -22,7 +29,8 @@ const connectionErrorCodes = new Set([
   'EHOSTUNREACH',
   'ENETUNREACH',
 ]);
-const timeoutCodes = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT]);
+// Only the client's own time limit; "ECONNABORTED" is an aborted request, not a time-out.
+const timeoutCodes = new Set([AxiosError.ETIMEDOUT]);
 
 /** The client's description of a failure: its kind, message and cause. Never includes headers. */
 function describeFailure(error: AxiosError): string {
@@ -92,11 +100,6 @@ function targetsApi(config: InternalAxiosRequestConfig, base: string = apiBaseUr
   }
 }
 
-function bearerOf(config: InternalAxiosRequestConfig | undefined): string | null {
-  const header = config?.headers?.get?.('Authorization');
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
-}
-
 /**
  * Adds the stored access token to each API request and signs the user out when
  * no token is stored or the server refuses the token that is stored now.
@@ -131,6 +134,7 @@ export class AuthQueuedInterceptor extends QueuedInterceptor {
       throw markBypassFailureSteps(new AxiosError(undefined, undefined, config));
     }
     config.headers.set('Authorization', `Bearer ${token}`);
+    sentToken.set(config, token);
     return config;
   }
 
@@ -139,7 +143,8 @@ export class AuthQueuedInterceptor extends QueuedInterceptor {
       if (error.response?.status !== 401) return;
       const stored = await this._secureStorage.readAccessToken();
       // A late refusal of an older token must not end a newer session.
-      if (stored === null || stored === bearerOf(error.config)) await this._performLogout();
+      const sent = error.config === undefined ? undefined : sentToken.get(error.config);
+      if (stored === null || stored === sent) await this._performLogout();
       if (error.config) error.config.tokenErrorType = 'ERR_INVALID_ACCESS_TOKEN';
     } finally {
       // A failure may reach a caller unconverted (and from there a log): it leaves without the token.

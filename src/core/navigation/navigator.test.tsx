@@ -143,16 +143,29 @@ describe('Navigator stack', () => {
 describe('Navigator and the browser back button', () => {
   beforeEach(() => history.replaceState(null, ''));
 
-  it('steps back off a guard entry left over from before a reload', async () => {
-    history.pushState({ velmoraNavigationGuard: true }, '');
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    mount();
-    await act(async () => {
-      await popped;
-    });
-    expect(history.state?.velmoraNavigationGuard).not.toBe(true);
-    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
-  });
+  it.each([false, true])(
+    "stays on the app's entry after a reload that left a guard behind (StrictMode %s)",
+    async (strict) => {
+      history.pushState({ velmoraNavigationGuard: true }, '');
+      const back = vi.spyOn(history, 'back');
+      const length = history.length;
+      try {
+        const navigator = mount({ strict });
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+        expect(back).not.toHaveBeenCalled();
+        expect(history.length).toBe(length);
+        expect(history.state?.velmoraNavigationGuard).not.toBe(true);
+        // The back button still works for routes opened after the reload.
+        act(() => void navigator.push(page('Again')));
+        await pressBack();
+        expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+      } finally {
+        back.mockRestore();
+      }
+    },
+  );
 
   it('pops a dialog first, then the page beneath, then leaves the history as it found it', async () => {
     const navigator = mount();
@@ -246,7 +259,14 @@ describe('dialogs and sheets', () => {
     });
 
     const dismissals: [string, () => void][] = [
-      ['a tap outside', () => fireEvent.click(screen.getByTestId('navigation-barrier'))],
+      [
+        'a tap outside',
+        () => {
+          const barrier = screen.getByTestId('navigation-barrier');
+          fireEvent.pointerDown(barrier);
+          fireEvent.click(barrier);
+        },
+      ],
       ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
     ];
     describe.each(dismissals)('on %s', (_how, dismiss) => {
@@ -287,6 +307,13 @@ describe('dialogs and sheets', () => {
     });
   });
 
+  it('stays open for a click that did not begin on its barrier (the lift after a long press)', () => {
+    const navigator = mount();
+    act(() => void navigator.showDialog({ builder: () => <h2>Paste?</h2> }));
+    fireEvent.click(screen.getByTestId('navigation-barrier'));
+    expect(screen.getByRole('dialog', { name: 'Paste?' })).toBeInTheDocument();
+  });
+
   it('keeps the page beneath a dialog visible but out of reach', () => {
     const navigator = mount();
     act(() => void navigator.showDialog({ builder: () => <h2>Note</h2> }));
@@ -304,12 +331,58 @@ describe('dialogs and sheets', () => {
     const handle = screen.getByTestId('navigation-sheet-handle');
     const drag = (distance: number) => {
       fireEvent.pointerDown(handle, { pointerId: 1, button: 0, clientY: 100 });
-      fireEvent.pointerMove(handle, { pointerId: 1, clientY: 100 + distance });
+      fireEvent.pointerMove(handle, { pointerId: 1, buttons: 1, clientY: 100 + distance });
       fireEvent.pointerUp(handle, { pointerId: 1, clientY: 100 + distance });
     };
     drag(10);
     expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeInTheDocument();
     drag(300);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('closes when dragged down from anywhere on it, while a tap still presses and a scrolled part scrolls', async () => {
+    const navigator = mount();
+    const pressed = vi.fn();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = navigator.showModalBottomSheet({
+        builder: () => (
+          <div>
+            <h2>Code</h2>
+            <button onClick={pressed}>Send</button>
+            <div data-testid="list" style={{ overflowY: 'auto' }}>
+              <p>Item</p>
+            </div>
+          </div>
+        ),
+      });
+    });
+    const drag = (target: Element, distance: number) => {
+      fireEvent.pointerDown(target, { pointerId: 2, button: 0, clientX: 50, clientY: 100 });
+      for (const step of [distance / 2, distance]) {
+        fireEvent.pointerMove(target, { pointerId: 2, buttons: 1, clientX: 50, clientY: 100 + step });
+      }
+      fireEvent.pointerUp(target, { pointerId: 2, clientX: 50, clientY: 100 + distance });
+    };
+    const send = screen.getByRole('button', { name: 'Send' });
+    drag(send, 3);
+    fireEvent.click(send);
+    expect(pressed).toHaveBeenCalledTimes(1);
+
+    const list = screen.getByTestId('list');
+    list.scrollTop = 40;
+    drag(screen.getByText('Item'), 300);
+    expect(screen.getByRole('dialog', { name: 'Code' })).toBeInTheDocument();
+
+    // A press whose release the sheet never saw (it ended over a dialog) is no drag.
+    const heading = screen.getByRole('heading', { name: 'Code' });
+    fireEvent.pointerDown(heading, { pointerId: 2, button: 0, clientX: 50, clientY: 100 });
+    fireEvent.pointerMove(heading, { pointerId: 2, buttons: 0, clientX: 50, clientY: 400 });
+    fireEvent.pointerUp(heading, { pointerId: 2, clientX: 50, clientY: 400 });
+    expect(screen.getByRole('dialog', { name: 'Code' })).toBeInTheDocument();
+
+    drag(heading, 300);
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });

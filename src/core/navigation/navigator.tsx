@@ -170,12 +170,7 @@ const RouteView = memo(function RouteView({ entry, controller, isCurrent, covere
       aria-hidden={hidden || undefined}
       onKeyDown={onKeyDown}
     >
-      <div
-        className="nav-barrier"
-        data-testid="navigation-barrier"
-        aria-hidden="true"
-        onClick={dismissible ? () => handle.pop() : undefined}
-      />
+      <Barrier onTap={dismissible ? () => handle.pop() : undefined} />
       {route.kind === 'dialog' ? (
         <DialogFrame frameRef={focusTarget} label={route.options.label}>
           {body}
@@ -193,6 +188,28 @@ const RouteView = memo(function RouteView({ entry, controller, isCurrent, covere
     </div>
   );
 });
+
+/**
+ * The shade behind a dialog or sheet. Only a tap that also began on it
+ * counts: the click a browser sends when a finger lifts after a long press
+ * that opened the route is not one.
+ */
+function Barrier({ onTap }: { readonly onTap: (() => void) | undefined }) {
+  const pressed = useRef(false);
+  return (
+    <div
+      className="nav-barrier"
+      data-testid="navigation-barrier"
+      aria-hidden="true"
+      onPointerDown={() => (pressed.current = true)}
+      onClick={() => {
+        const tapped = pressed.current;
+        pressed.current = false;
+        if (tapped) onTap?.();
+      }}
+    />
+  );
+}
 
 function classes(...names: (string | undefined | false)[]): string {
   return names.filter(Boolean).join(' ');
@@ -287,9 +304,42 @@ function useKeyboardInset(): number {
 
 interface Drag {
   readonly pointerId: number;
+  readonly startX: number;
   readonly startY: number;
-  readonly startTime: number;
+  startTime: number;
+  /** True once the pointer has clearly moved down: from then on it drags the sheet. */
+  active: boolean;
   offset: number;
+}
+
+/** How far a pointer moves before a press becomes a drag (a tap stays a tap). */
+const dragSlop = 8;
+
+function canScrollUp(target: EventTarget, frame: HTMLElement): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== frame;
+    node = node.parentElement
+  ) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/** Marks the sheet's content while it is taller than its box, so that it scrolls before the sheet drags. */
+function useScrollableMark(content: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const element = content.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const update = () =>
+      element.toggleAttribute('data-scrollable', element.scrollHeight > element.clientHeight + 1);
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    for (const child of Array.from(element.children)) observer.observe(child);
+    update();
+    return () => observer.disconnect();
+  }, [content]);
 }
 
 function SheetFrame({
@@ -302,28 +352,54 @@ function SheetFrame({
   useLabelFromHeading(frameRef, label);
   const inset = useKeyboardInset();
   const drag = useRef<Drag | null>(null);
+  const content = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  useScrollableMark(content);
 
+  // A drag down that starts anywhere on the sheet closes it, as on a phone;
+  // a part that is scrolled down scrolls back first.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!enableDrag || event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    if (!enableDrag || event.button !== 0 || drag.current?.active === true) return;
+    if (canScrollUp(event.target, event.currentTarget)) return;
     drag.current = {
       pointerId: event.pointerId,
+      startX: event.clientX,
       startY: event.clientY,
       startTime: event.timeStamp,
+      active: false,
       offset: 0,
     };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
-    current.offset = Math.max(0, event.clientY - current.startY);
+    if (event.buttons === 0) {
+      // The press ended where the sheet did not see it (over a dialog opened meanwhile).
+      drag.current = null;
+      if (current.active) setOffset(0);
+      return;
+    }
+    const dy = event.clientY - current.startY;
+    if (!current.active) {
+      const dx = Math.abs(event.clientX - current.startX);
+      if (dx > dragSlop || dy < -dragSlop) {
+        drag.current = null;
+        return;
+      }
+      if (dy <= dragSlop) return;
+      current.active = true;
+      current.startTime = event.timeStamp;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      window.getSelection?.()?.removeAllRanges();
+    }
+    current.offset = Math.max(0, dy - dragSlop);
     setOffset(current.offset);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    if (!current.active) return;
     const height = frameRef.current?.getBoundingClientRect().height ?? 0;
     const elapsed = Math.max(1, event.timeStamp - current.startTime);
     const fast = current.offset > 24 && current.offset / elapsed > 0.7;
@@ -342,23 +418,22 @@ function SheetFrame({
       aria-modal="true"
       aria-label={label}
       tabIndex={-1}
+      data-drag={enableDrag || undefined}
       style={{
         ['--nav-keyboard-inset' as string]: `${inset}px`,
         transform: offset > 0 ? `translateY(${offset}px)` : undefined,
       }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
     >
       {enableDrag && (
-        <div
-          className="nav-sheet-handle"
-          data-testid="navigation-sheet-handle"
-          aria-hidden="true"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-        />
+        <div className="nav-sheet-handle" data-testid="navigation-sheet-handle" aria-hidden="true" />
       )}
-      <div className="nav-sheet-content">{children}</div>
+      <div ref={content} className="nav-sheet-content">
+        {children}
+      </div>
     </div>
   );
 }

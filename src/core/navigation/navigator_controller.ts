@@ -257,6 +257,7 @@ export class NavigatorController implements NavigatorState {
  * the back button arrives here as a `popstate` instead of leaving the page.
  * There is never more than one guard, so back can never lead to a route
  * that was removed; with a single route the back button behaves as usual.
+ * A reload keeps the app on its own entry whatever was open before.
  */
 class HistoryGuard {
   private onGuard: boolean;
@@ -268,6 +269,14 @@ class HistoryGuard {
     private readonly navigator: NavigatorController,
   ) {
     this.onGuard = isGuardState(target.history.state);
+    if (this.onGuard && !navigator.canPop()) {
+      // A guard left over from before a reload. Stepping back off it could
+      // leave the app (twice as far when the guard is set up twice, as under
+      // StrictMode), so it just stops being a guard.
+      const { [guardMarker]: _guard, ...rest } = target.history.state as Record<string, unknown>;
+      target.history.replaceState(Object.keys(rest).length > 0 ? rest : null, '');
+      this.onGuard = false;
+    }
     target.addEventListener('popstate', this.onPopState);
   }
 

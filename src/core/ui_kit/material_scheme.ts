@@ -97,8 +97,7 @@ const lightColors = {
   surface: 0xfff6f5ff,
   onSurface: 0xff1b1b1f,
   surfaceVariant: 0xffe2e1ec,
-  // Darkened from 0xff868499 so captions on the surfaces reach 4.5:1 contrast.
-  onSurfaceVariant: 0xff5e5c70,
+  onSurfaceVariant: 0xff868499,
   outline: 0xffc6c5d0,
   outlineVariant: 0xffd3d2dc,
   shadow: 0xff000000,
@@ -146,8 +145,7 @@ const lightColors = {
 const darkColors = {
   primary: 0xff6c90ea,
   surfaceTint: 0xffbfbfff,
-  // Dark ink instead of 0xfff2f2f8: light labels on this blue stay under 3:1 contrast.
-  onPrimary: 0xff0f101c,
+  onPrimary: 0xfff2f2f8,
   primaryContainer: 0xff33333a,
   onPrimaryContainer: 0xffe0e3ff,
   secondary: 0xffbfbfff,

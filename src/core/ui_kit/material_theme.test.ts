@@ -1,5 +1,5 @@
 import { MaterialScheme, argbToCss, cssVarName, materialSchemeRoles, withOpacity } from './material_scheme';
-import { MaterialTheme, appTextTheme, textStyleNames, toColorScheme } from './material_theme';
+import { MaterialTheme, appTextTheme, textStyleCss, textStyleNames, toColorScheme } from './material_theme';
 import { buildThemeStylesheet } from './theme_styles';
 
 describe('MaterialScheme records', () => {
@@ -14,7 +14,8 @@ describe('MaterialScheme records', () => {
 
   it.each([
     ['primary', 0xff2536e6, 0xff6c90ea],
-    ['onPrimary', 0xffffffff, 0xff0f101c],
+    ['onPrimary', 0xffffffff, 0xfff2f2f8],
+    ['onSurfaceVariant', 0xff868499, 0xffc1c3d7],
     ['surface', 0xfff6f5ff, 0xff0f101c],
     ['surfaceContainerLow', 0xfff2f2f7, 0xff1a1a20],
     ['surfaceContainerHighest', 0xffe0dfe6, 0xff33333a],
@@ -89,6 +90,20 @@ describe('MaterialTheme', () => {
     expect(appTextTheme.displaySmall.height).toBeCloseTo(38 / 36);
     expect(appTextTheme.titleLarge.fontFamily).toBe('Onest');
     expect(appTextTheme.labelSmall).toMatchObject({ fontSize: 11, fontWeight: 500, letterSpacing: 0.5 });
+  });
+});
+
+describe('text style weights', () => {
+  it.each([
+    ['titleLarge', 400],
+    ['titleMedium', 500],
+    ['titleSmall', 500],
+    ['bodyLarge', 400],
+    ['labelLarge', 500],
+    ['headlineSmall', 400],
+  ] as const)('%s is drawn at weight %i', (style, weight) => {
+    expect(textStyleCss(style).fontWeight).toBe(weight);
+    expect(textStyleCss(appTextTheme[style]).fontWeight).toBe(weight);
   });
 });
 

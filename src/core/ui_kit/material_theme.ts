@@ -86,12 +86,20 @@ export const appTextTheme: TextTheme = Object.freeze({
 });
 
 /** A text style as inline CSS (family stack, px sizes, unitless line height). */
+/** The type scale's own weights of the styles that leave the weight to it (all others: 400). */
+const typeScaleWeights: Partial<Record<TextStyleName, number>> = { titleMedium: 500, titleSmall: 500 };
+
+function defaultWeight(style: TextStyle): number {
+  const name = (Object.keys(appTextTheme) as TextStyleName[]).find((key) => appTextTheme[key] === style);
+  return (name === undefined ? undefined : typeScaleWeights[name]) ?? 400;
+}
+
 export function textStyleCss(style: TextStyle | TextStyleName): CSSProperties {
   const s = typeof style === 'string' ? appTextTheme[style] : style;
   return {
     fontFamily: fontStacks[s.fontFamily],
     fontSize: `${s.fontSize}px`,
-    fontWeight: s.fontWeight ?? 400,
+    fontWeight: s.fontWeight ?? defaultWeight(s),
     letterSpacing: `${s.letterSpacing}px`,
     lineHeight: s.height,
   };

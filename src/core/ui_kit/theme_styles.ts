@@ -59,9 +59,27 @@ export function buildThemeStylesheet(): string {
 
 const styleElementId = 'app-theme-styles';
 
-/** Adds the theme's stylesheet to the document once. */
+let adopted: CSSStyleSheet | null = null;
+
+/**
+ * Adds the theme's stylesheet to the document once. Where the browser can,
+ * it is a constructed sheet, which the content security policy allows (it
+ * refuses inline style elements); elsewhere a style element.
+ */
 export function installThemeStyles(doc: Document = document): void {
   if (doc.getElementById(styleElementId) !== null) return;
+  const view = doc.defaultView;
+  if (
+    view &&
+    'adoptedStyleSheets' in doc &&
+    typeof view.CSSStyleSheet?.prototype.replaceSync === 'function'
+  ) {
+    if (adopted !== null && doc.adoptedStyleSheets.includes(adopted)) return;
+    adopted = new view.CSSStyleSheet();
+    adopted.replaceSync(buildThemeStylesheet());
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, adopted];
+    return;
+  }
   const style = doc.createElement('style');
   style.id = styleElementId;
   style.textContent = buildThemeStylesheet();

@@ -35,6 +35,20 @@ describe.each([5, 6])('CodeCells with %i cells', (length) => {
     expect(input).toHaveValue(digits.slice(0, length));
   });
 
+  it('clears every cell when all is selected and deleted, and deletes at the end otherwise', async () => {
+    render(<Cells length={length} initial="1234" />);
+    const input = screen.getByLabelText<HTMLInputElement>('Код');
+    await userEvent.click(input);
+    input.setSelectionRange(1, 2);
+    fireEvent.select(input);
+    await userEvent.keyboard('{Backspace}');
+    expect(input).toHaveValue('123');
+    input.setSelectionRange(0, 3);
+    fireEvent.select(input);
+    await userEvent.keyboard('{Backspace}');
+    expect(input).toHaveValue('');
+  });
+
   it('outlines the cell for the next digit while focused, the last one once full', async () => {
     const { container } = render(<Cells length={length} initial="12" />);
     expect(strokes(container).every((stroke) => stroke === 'transparent')).toBe(true);

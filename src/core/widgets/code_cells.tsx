@@ -126,10 +126,13 @@ export function CodeCells({
         onChange={(event) => onChanged(codeDigits(event.target.value, length))}
         onFocus={() => setFocused(true)}
         onSelect={(event) => {
-          // Digits are typed and deleted at the end only, as the cells show.
+          // Digits are typed and deleted at the end only, as the cells show;
+          // selecting everything (to clear or replace it) is kept.
           const input = event.currentTarget;
           const end = input.value.length;
-          if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+          const { selectionStart, selectionEnd } = input;
+          const all = selectionStart === 0 && selectionEnd === end;
+          if (!all && (selectionStart !== end || selectionEnd !== end)) input.setSelectionRange(end, end);
         }}
         onBlur={() => setFocused(false)}
         onKeyDown={(event) => {

@@ -112,9 +112,7 @@ export function CustomInputTextField({
         ...textStyleCss('bodyMedium'),
         lineHeight: '16px',
         top: 4,
-        // Not primary: the dark primary on this fill stays under 4.5:1
-        // contrast; the primary outline shows the focus.
-        color: hasError ? cssVar('error') : cssVar('onSurfaceVariant'),
+        color: hasError ? cssVar('error') : cssVar('primary'),
       }
     : {
         ...textStyleCss('bodyLarge'),

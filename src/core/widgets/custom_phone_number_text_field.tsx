@@ -85,9 +85,13 @@ export function CustomPhoneNumberTextField({
 
   const labelStyle: CSSProperties = {
     ...textStyleCss('bodyMedium'),
-    // Focused, the label keeps onSurfaceVariant: the dark primary on this
-    // fill stays under 4.5:1 contrast.
-    color: floating && hasError ? cssVar('error') : cssVar('onSurfaceVariant'),
+    color: !floating
+      ? cssVar('onSurfaceVariant')
+      : hasError
+        ? cssVar('error')
+        : focused
+          ? cssVar('primary')
+          : cssVar('onSurfaceVariant'),
     // Resting, the label sits on the number's line, beside the dial code.
     ...(floating ? { top: 0, lineHeight: '16px' } : { bottom: 0, lineHeight: '24px' }),
   };

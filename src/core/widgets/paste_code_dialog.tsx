@@ -24,12 +24,8 @@ export function PasteCodeDialog({ code }: { readonly code: string }) {
       <h2 style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), margin: 0 }}>
         Вставка кода
       </h2>
-      <p style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurfaceVariant'), margin: 0 }}>
-        {'Хотите вставить код '}
-        <span style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurface'), fontWeight: 600 }}>
-          {code}
-        </span>
-        {' ?'}
+      <p style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurface'), fontWeight: 600, margin: 0 }}>
+        {`Хотите вставить код ${code} ?`}
       </p>
       <div className="paste-code-actions">
         {(['Отменить', 'Вставить'] as const).map((action) => (

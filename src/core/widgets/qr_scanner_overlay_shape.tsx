@@ -100,7 +100,8 @@ export class QrScannerOverlayShape {
     const win = scannerWindow(rect, this.cutOutWidth);
     const L = win.cornerLength;
     // Everything is drawn on a layer that is composited at the overlay
-    // colour's own alpha, as the original drawing does.
+    // colour's own alpha: the shade shows at 64 % black and the corner marks
+    // at 80 % white, with the window cleared through both.
     const layer = document.createElement('canvas');
     const scale = ctx.getTransform().a || 1;
     layer.width = Math.max(1, Math.round(rect.width * scale));

@@ -20,7 +20,7 @@ function show(props: StickerDialogProps) {
 }
 
 describe('StickerDialog', () => {
-  it('draws the sticker above a centred title and text; its action closes it', async () => {
+  it('draws the sticker above a centred title and a start-aligned text; its action closes it', async () => {
     const closed = show({
       sticker: 'assets/images/sticker_2.png',
       title: 'Отлично!',
@@ -34,7 +34,7 @@ describe('StickerDialog', () => {
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
     expect(screen.getByRole('heading')).toHaveStyle({ textAlign: 'center' });
-    expect(screen.getByText('Готово')).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByText('Готово')).toHaveStyle({ textAlign: 'start' });
     fireEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
     await closed;
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -29,7 +29,7 @@ export interface StickerDialogProps {
   readonly onAction?: () => void;
   /** Default `surface`. */
   readonly background?: MaterialSchemeRole;
-  /** Title and text centred; default: when there is a sticker. */
+  /** Title centred; default: when there is a sticker (the text always starts at the left, as in an alert dialog). */
   readonly centred?: boolean;
 }
 
@@ -67,7 +67,7 @@ export function StickerDialog({
       {text !== undefined && (
         <p
           className="sticker-dialog-text"
-          style={{ ...textStyleCss('bodyMedium'), color: cssVar(textColor), textAlign: align }}
+          style={{ ...textStyleCss('bodyMedium'), color: cssVar(textColor), textAlign: 'start' }}
         >
           {text}
         </p>

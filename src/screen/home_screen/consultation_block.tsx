@@ -11,8 +11,6 @@ export interface ConsultationBlockProps {
   readonly profile: ProfileModel;
   /** The chosen consultation, -1 for none. */
   readonly activeApplicationID: number;
-  /** A sign-up is on its way: the button shows a spinner. */
-  readonly sending: boolean;
   readonly onChoose: (applicationID: number) => void;
   readonly onSend: () => void;
 }
@@ -21,7 +19,6 @@ export interface ConsultationBlockProps {
 export function ConsultationBlock({
   profile,
   activeApplicationID,
-  sending,
   onChoose,
   onSend,
 }: ConsultationBlockProps) {
@@ -82,7 +79,6 @@ export function ConsultationBlock({
           <CustomActionButton
             label="Оставить заявку"
             width="100%"
-            showLabel={!sending}
             onPressed={chosen === -1 ? null : onSend}
           />
         </>

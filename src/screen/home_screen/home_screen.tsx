@@ -2,7 +2,7 @@ import adminIcon from '@material-symbols/svg-400/rounded/admin_panel_settings.sv
 import forwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
 import paidIcon from '@material-symbols/svg-400/rounded/paid.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
@@ -61,12 +61,10 @@ function HomeScreenContent() {
   const navigator = useNavigator();
   const state = useBlocBuilder(bloc, buildOnMain);
   const profile = useCurrentProfile(bloc.userRepository);
-  const [sending, setSending] = useState(false);
   const brightness = useBrightness();
 
   useBlocListener(bloc, (current) => {
     if (current.type !== 'showDialog') return;
-    setSending(false);
     void navigator.showDialog({
       builder: () => <ConsultationResultDialog success={current.isSucces} />,
       label: current.isSucces ? 'Отлично!' : 'Не удалось отправить заявку',
@@ -126,13 +124,8 @@ function HomeScreenContent() {
             <ConsultationBlock
               profile={profile}
               activeApplicationID={activeApplicationID}
-              sending={sending}
               onChoose={(id) => bloc.add(HomeScreenEvent.saveApplicationIDEvent(id))}
-              onSend={() => {
-                if (activeApplicationID === -1) return;
-                setSending(true);
-                bloc.add(HomeScreenEvent.sendApplicationEvent());
-              }}
+              onSend={() => bloc.add(HomeScreenEvent.sendApplicationEvent())}
             />
           </SmoothBox>
         </div>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../core/bloc';
-import { Navigator, pageRoute, setWelcomeRouteBuilder, useNavigator } from '../../core/navigation';
+import { Navigator, pageRoute, setWelcomeRouteBuilder, useNavigator, useRoute } from '../../core/navigation';
 import { ThemeProvider } from '../../core/ui_kit/theme_provider';
 import { welcomeRoute } from '../welcome_screen/welcome_route';
 import { MainAppBloc } from './bloc/main_app_bloc';
@@ -19,8 +19,11 @@ const showsStartPage = (state: MainAppState) => state.type === 'initial' || stat
 function MainAppHome() {
   const bloc = useBloc(MainAppBloc);
   const navigator = useNavigator();
+  const route = useRoute();
   const state = useBlocBuilder(bloc, (_previous, current) => showsStartPage(current));
   useBlocListener(bloc, (current) => {
+    // The authorisation interceptor may have opened the welcome flow already.
+    if (!route.isCurrent) return;
     if (current.type === 'unregistered') void navigator.pushAndRemoveAll(welcomeRoute());
     else if (current.type === 'hasUser') void navigator.pushAndRemoveAll(signedInShellRoute(current.profile));
   });

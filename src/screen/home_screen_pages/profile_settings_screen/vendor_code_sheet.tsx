@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocBuilder } from '../../../core/bloc';
 import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
@@ -20,7 +20,12 @@ export function VendorCodeSheet({ onOpen }: VendorCodeSheetProps) {
   const bloc = useBloc(ProfileSettingsBloc);
   const route = useRoute();
   const state = useBlocBuilder(bloc);
-  useEffect(() => onOpen(() => route.pop()), [onOpen, route]);
+  // Hands out the close function once; the sheet stays open until it is used or the user closes it.
+  const pop = route.pop;
+  const opened = useRef(onOpen);
+  useEffect(() => {
+    opened.current(pop);
+  }, [pop]);
 
   const code = state.type === 'logInAsVendor' ? state.inviteCode : '';
   const inProcess = state.type === 'logInAsVendor' && state.inProcess;

@@ -71,15 +71,18 @@ describe('MainAppBloc', () => {
     expect(states.map((s) => s.type)).toEqual(['hasUser']);
   });
 
-  it('a rejected token (401) leaves the navigation to the authorisation interceptor', async () => {
-    const { bloc, storage, states } = setup({ accessToken: 't' }, async () => {
-      await storage.delete('accessToken');
+  it.each<[string, boolean]>([
+    ['the interceptor already removed the keys', true],
+    ['the keys are still stored', false],
+  ])('a rejected token (401) ends on the welcome screen: %s', async (_name, interceptorSignedOut) => {
+    const { bloc, storage, states } = setup({ accessToken: ' t ', expiresIn: '9' }, async () => {
+      if (interceptorSignedOut) await storage.delete('accessToken');
       throw new DioServiceException(401, 'Unauthorized', 'Unauthorized');
     });
     bloc.add(checkUser);
     await settle();
-    expect(states).toEqual([]);
-    expect(bloc.state.type).toBe('initial');
+    expect(states.map(String)).toEqual(['MainAppState.unregistered()']);
+    expect(storage.entries.size).toBe(0);
   });
 
   it.each<[string, unknown]>([

@@ -6,7 +6,7 @@ import type { MainAppEvent } from './main_app_event';
 import { MainAppState } from './main_app_state';
 
 export interface MainAppBlocDependencies {
-  readonly tokenStore: () => { readAccessToken(): Promise<string | null> };
+  readonly tokenStore: () => { readAccessToken(): Promise<string | null>; signOut(): Promise<boolean> };
   readonly profileService: () => { getCurrentProfile(): Promise<ProfileModel> };
   readonly notificationPermission: () => NotificationPermission;
   /** Registers the device's push token with the server; never awaited. */
@@ -55,9 +55,16 @@ export class MainAppBloc extends Bloc<MainAppEvent, MainAppState> {
         .catch(() => undefined);
       emit(MainAppState.hasUser(profile));
     } catch (error) {
-      // A rejected token: the authorisation interceptor has removed the keys
-      // and opens the welcome flow itself.
-      if (await this.wasSignedOut(error)) return;
+      // A rejected token always ends on the welcome screen, also when the
+      // authorisation interceptor kept the keys (a token it did not send as stored).
+      if (await this.wasSignedOut(error)) {
+        await this.deps
+          .tokenStore()
+          .signOut()
+          .catch(() => undefined);
+        emit(MainAppState.unregistered());
+        return;
+      }
       emit(MainAppState.loadFailed());
     } finally {
       this.checking = false;

@@ -344,6 +344,29 @@ describe('AuthBloc code request', () => {
     ],
     ['an unknown service error', DioServiceException.getUnknown(), 'Что-то пошло не так'],
     ['a failure that is no service error', new TypeError('boom'), 'Что-то пошло не так'],
+    [
+      'no HTML error page',
+      DioServiceException.getUnknown({ code: 502, detail: `<html><body>${'x'.repeat(5000)}</body></html>` }),
+      'Что-то пошло не так',
+    ],
+    [
+      'no client description of a network failure',
+      DioServiceException.getConnectionError('AxiosError [ERR_NETWORK]: Network Error'),
+      'Что-то пошло не так',
+    ],
+    [
+      'no stack trace',
+      DioServiceException.getUnknown({
+        code: 500,
+        detail: 'Error: boom\n    at handler (/srv/app.js:10:5)',
+      }),
+      'Что-то пошло не так',
+    ],
+    [
+      'no over-long text',
+      new DioServiceException(400, 'BadRequest', 'Слишком длинно. '.repeat(20)),
+      'Что-то пошло не так',
+    ],
   ])('a failure shows %s under the phone field and ends the busy state', async (_name, error, message) => {
     const { bloc, api, send } = setup(AuthTypeEnum.entering);
     api.codeResult = () => Promise.reject(error);
@@ -355,11 +378,21 @@ describe('AuthBloc code request', () => {
     expect(bloc.state.phoneNumberError).toBeNull();
   });
 
-  it('asks for the number before sending anything when none was typed', async () => {
-    const { bloc, api, send } = setup(AuthTypeEnum.entering);
-    await send(new ChangeRegistrationStageEvent(Stage.userDataInput), new GetAuthCodeEvent());
-    expect(api.calls).toEqual([]);
-    expect(bloc.state).toMatchObject({ phoneNumberError: 'Необходимо заполнить это поле', busy: false });
+  it.each([[[]], [[type('+7', Field.phoneNumber)]], [[type('+44', Field.phoneNumber)]]])(
+    'asks for the number before sending anything when no digit follows the dial code (%#)',
+    async (typed) => {
+      const { bloc, api, send } = setup(AuthTypeEnum.entering);
+      await send(new ChangeRegistrationStageEvent(Stage.userDataInput), ...typed, new GetAuthCodeEvent());
+      await vi.waitFor(() => expect(bloc.state.busy).toBe(false));
+      expect(api.calls).toEqual([]);
+      expect(bloc.state.phoneNumberError).toBe('Необходимо заполнить это поле');
+    },
+  );
+
+  it('sends a number with a single digit after the dial code (the server decides)', async () => {
+    const { api, send } = setup(AuthTypeEnum.entering);
+    await send(type('+79', Field.phoneNumber), new GetAuthCodeEvent());
+    await vi.waitFor(() => expect(api.calls).toEqual(['entering +79']));
   });
 
   it('shows the spinner while waiting and ignores a second press', async () => {
@@ -397,6 +430,10 @@ describe('AuthBloc confirmation', () => {
       'Неверный код',
     ],
     ['a failure that is no service error', () => Promise.reject(new Error('offline')), 'Что-то пошло не так'],
+    ['an empty token', async () => profileFixture(''), 'Что-то пошло не так'],
+    ['a token with surrounding blanks', async () => profileFixture(' tok '), 'Что-то пошло не так'],
+    ['a token with a control character', async () => profileFixture('to\nk'), 'Что-то пошло не так'],
+    ['a token outside the header alphabet', async () => profileFixture('токен'), 'Что-то пошло не так'],
   ])('%s is a failed confirmation under the code cells', async (_name, reply, message) => {
     const { bloc, api, storage, send } = setup(AuthTypeEnum.registration, { refreshToken: 'old' });
     api.confirmResult = reply;
@@ -424,6 +461,31 @@ describe('AuthBloc confirmation', () => {
     await settle();
     expect(bloc.state.authStage).toBe(Stage.success);
     expect(bloc.state.confirmationCodeError).toBeNull();
+  });
+
+  it.each<[string, 'before the reply' | 'while the token is written']>([
+    ['before the reply', 'before the reply'],
+    ['while the token is written', 'while the token is written'],
+  ])('a sheet closed %s stores nothing and registers no push token', async (_name, when) => {
+    const { bloc, api, storage, pushRegistrations, permission, send } = setup(AuthTypeEnum.entering);
+    const reply = deferred<ProfileModel>();
+    api.confirmResult = () => reply.promise;
+    if (when === 'while the token is written') {
+      const write = storage.write.bind(storage);
+      storage.write = async (key, value) => {
+        await write(key, value);
+        if (key === 'accessToken') await bloc.close();
+      };
+    }
+    await send(phone, code, new SendAuthCodeEvent());
+    if (when === 'before the reply') await bloc.close();
+    reply.resolve(profileFixture());
+    await settle();
+    await settle();
+    expect(Object.fromEntries(storage.entries)).toEqual({});
+    expect(bloc.state.authStage).not.toBe(Stage.success);
+    expect(pushRegistrations.count).toBe(0);
+    expect(permission.requests).toBe(0);
   });
 
   it('keeps only five digits of a typed code', async () => {

@@ -39,6 +39,8 @@ export interface AvatarApi {
 export interface SessionTokenWriter {
   /** Writes the access token, then the refresh token and the expiry (absent ones removed). */
   saveTokenData(tokenData: TokenDataModel | null): Promise<void>;
+  /** Deletes the three session keys. */
+  signOut(): Promise<unknown>;
 }
 
 /** What the controller talks to; each call takes a fresh service, as the services hold no state. */
@@ -75,6 +77,26 @@ const fieldErrors: readonly FieldError[] = [
 function phoneText(value: string): string {
   const digits = value.replace(/\D/g, '');
   return value.trimStart().startsWith('+') ? `+${digits}` : digits;
+}
+
+/** True when `phone` holds no digits after its dial code (the field reports "+7" when empty). */
+async function isBlankPhone(phone: string): Promise<boolean> {
+  const digits = phone.replace(/\D/g, '');
+  if (digits === '') return true;
+  // A dial code has at most three digits.
+  if (digits.length > 3) return false;
+  // The phone metadata is already loaded with the phone field.
+  const { parseInitialPhoneNumber } = await import('../../../core/widgets/phone_number_input');
+  return parseInitialPhoneNumber(phone).nationalNumber === '';
+}
+
+/**
+ * True when the token can go into the "Authorization" header exactly as it
+ * is stored: not empty, no surrounding blanks and no control characters
+ * (the client would strip them and the server would refuse what it gets).
+ */
+export function isSendableToken(token: string): boolean {
+  return /^[\x21-\x7e\x80-\xff](?:[\x20-\x7e\x80-\xff]*[\x21-\x7e\x80-\xff])?$/.test(token);
 }
 
 /** How many digits a sign-in code has. */
@@ -211,8 +233,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthInitial> {
     try {
       emit(this.state.copyThis({ phoneNumberError: Wrapped.none(), busy: true }));
       const state = this.state;
-      // Nothing typed yet: there is no number to put into the request.
-      if (state.registrationData.phone === '') {
+      // Nothing typed yet (at most the dial code): there is no number to put into the request.
+      if (await isBlankPhone(state.registrationData.phone)) {
         emit(state.copyThis({ phoneNumberError: Wrapped.value(requiredFieldMessage), busy: false }));
         return;
       }
@@ -239,12 +261,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthInitial> {
       const profile = await this.deps
         .authService()
         .confirmAccount(state.confirmationCode, state.registrationData.phone);
-      // A confirmation that hands out no token signs nobody in.
-      if (profile.tokenData === null || profile.tokenData.accessToken === '') {
+      // The sheet was closed while the code was being confirmed: the user gave up, nothing is kept.
+      if (this.isClosed) return;
+      // A confirmation that hands out no token, or one no request could carry, signs nobody in.
+      if (profile.tokenData === null || !isSendableToken(profile.tokenData.accessToken)) {
         emit(this.state.copyThis({ confirmationCodeError: Wrapped.value(somethingWentWrong), busy: false }));
         return;
       }
-      await this.deps.tokenStore().saveTokenData(profile.tokenData);
+      const store = this.deps.tokenStore();
+      await store.saveTokenData(profile.tokenData);
+      if (this.isClosed) {
+        // Closed while the token was being written.
+        await store.signOut();
+        return;
+      }
       emit(
         this.state.copyThis({
           authStage:

@@ -9,8 +9,6 @@ import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { PickImageEvent } from '../bloc/auth_event';
 
-const hintColor = `color-mix(in srgb, ${cssVar('onSurfaceVariant')} 60%, ${cssVar('onSurface')})`;
-
 /** An object URL for the picked photo, revoked when the photo changes or the page goes. */
 function usePictureUrl(file: Blob | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -53,8 +51,7 @@ export function AvatarChoosePage({ bloc, onContinue, onSkip }: AvatarChoosePageP
           <Icon svg={addIcon} size={30} color={cssVar('onWhite')} />
         </button>
       </div>
-      {/* onSurfaceVariant alone is too faint on the sheet (3.6:1); leaning it towards onSurface keeps its look at 4.5:1 and more. */}
-      <p className="auth-text" style={{ ...textStyleCss('titleMedium'), color: hintColor }}>
+      <p className="auth-text" style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurfaceVariant') }}>
         Нажмите +, чтобы изменить фото
       </p>
       <CustomActionButton

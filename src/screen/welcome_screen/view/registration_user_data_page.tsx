@@ -16,7 +16,7 @@ import { ChangeRegistrationUserDataStageEvent, ChangeUserDataEvent } from '../bl
 type DataKey = 'lastName' | 'firstName' | 'patronymic' | 'company' | 'position' | 'email';
 type ErrorKey = `${DataKey}Error`;
 
-interface FieldSpec {
+interface UserDataFieldDescription {
   readonly label: string;
   readonly type: Field;
   /** The field of `registrationData` it shows, and of the state its error. */
@@ -27,7 +27,7 @@ interface FieldSpec {
 }
 
 /** A text field that starts each sentence with a capital. */
-const text = (label: string, type: Field, key: DataKey, autoComplete: string): FieldSpec => ({
+const text = (label: string, type: Field, key: DataKey, autoComplete: string): UserDataFieldDescription => ({
   label,
   type,
   key,
@@ -36,13 +36,13 @@ const text = (label: string, type: Field, key: DataKey, autoComplete: string): F
   capitalization: 'sentences',
 });
 
-const mainFields: readonly FieldSpec[] = [
+const mainFields: readonly UserDataFieldDescription[] = [
   text('Фамилия', Field.lastName, 'lastName', 'family-name'),
   text('Имя', Field.firstName, 'firstName', 'given-name'),
   text('Отчество', Field.secondName, 'patronymic', 'additional-name'),
 ];
 
-const contactFields: readonly FieldSpec[] = [
+const contactFields: readonly UserDataFieldDescription[] = [
   text('Компания', Field.company, 'company', 'organization'),
   text('Должность', Field.position, 'position', 'organization-title'),
   {

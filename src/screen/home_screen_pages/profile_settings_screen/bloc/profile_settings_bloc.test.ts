@@ -82,21 +82,19 @@ describe('ProfileSettingsBloc: push switch', () => {
     },
   );
 
-  it('shows the value the server holds after the toggle', async () => {
-    const { bloc, states, repository, answerReloads } = setUp({ statusPush: false });
-    bloc.add(ProfileSettingsEvent.switchPushState(true));
-    // The server's flag was already on elsewhere, so its toggle turned it off.
-    await answerReloads(profile({ statusPush: false }));
-    expect(states).toEqual(['main(false)']);
-    expect(repository.profile.statusPush).toBe(false);
-  });
-
-  it('falls back to the toggled value when the reload after the toggle fails', async () => {
-    const { bloc, states, answerReloads } = setUp({ statusPush: false });
-    bloc.add(ProfileSettingsEvent.switchPushState(true));
-    await answerReloads(offline());
-    expect(states).toEqual(['main(true)']);
-  });
+  it.each([true, false])(
+    'after the toggle shows the wanted value %s without a reload, the repository keeping its profile',
+    async (wanted) => {
+      const { bloc, states, repository, service } = setUp({ statusPush: !wanted });
+      const before = repository.profile;
+      bloc.add(ProfileSettingsEvent.switchPushState(wanted));
+      await flush();
+      expect(states).toEqual([`main(${wanted})`]);
+      expect(service.reloads).toEqual([]);
+      expect(repository.profile).toBe(before);
+      expect(bloc.state.type === 'main' && bloc.state.profile.id).toBe(before.id);
+    },
+  );
 
   it('ignores taps while the toggle is in flight and stays silent when it fails', async () => {
     const { bloc, service, states } = setUp({ statusPush: true });

@@ -93,13 +93,8 @@ export class ProfileSettingsBloc extends Bloc<ProfileSettingsEvent, ProfileSetti
       if (error instanceof DioServiceException) return;
       throw error;
     }
-    // The server toggled its flag: show what it holds now.
-    try {
-      await this.userRepository.updateProfileData();
-      emit(ProfileSettingsState.main(this.userRepository.profile));
-    } catch {
-      emit(ProfileSettingsState.main(before.copyWith({ statusPush: !before.statusPush })));
-    }
+    // The repository keeps its profile until its next reload; the page shows the wanted value.
+    emit(ProfileSettingsState.main(this.userRepository.profile.copyWith({ statusPush: newPushState })));
   }
 
   private async onLogOut(emit: Emitter<ProfileSettingsState>): Promise<void> {

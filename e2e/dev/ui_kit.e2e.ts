@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { mkdir } from 'node:fs/promises';
-import { MaterialScheme } from '../src/core/ui_kit/material_scheme';
+import { MaterialScheme } from '../../src/core/ui_kit/material_scheme';
 import {
   SCREENS_DIR,
   expect,
@@ -10,7 +10,7 @@ import {
   test,
   waitForAnimations,
   type Page,
-} from './support/test';
+} from '../support/test';
 
 /** An opaque ARGB record colour as the browser reports it ("rgb(r, g, b)"). */
 function rgb(argb: number): string {
