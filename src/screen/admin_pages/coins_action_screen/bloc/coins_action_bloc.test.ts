@@ -45,7 +45,7 @@ class ControlledServices implements CoinsActionServices {
   };
 }
 
-async function loaded(type = CoinsTypeEnum.achieve, services = new ControlledServices()) {
+async function loaded(type: CoinsTypeEnum = CoinsTypeEnum.achieve, services = new ControlledServices()) {
   const bloc = new CoinsActionBloc(type, services);
   bloc.add(new LoadElementsEvent());
   await settle();

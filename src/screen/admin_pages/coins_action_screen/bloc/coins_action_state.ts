@@ -26,7 +26,7 @@ export type CoinsActionChanges = {
   readonly loadFailed?: boolean;
 };
 
-type CoinsActionFields = Omit<CoinsActionInitial, keyof CoinsActionState | 'copyThis'>;
+type CoinsActionFields = Omit<CoinsActionInitial, keyof CoinsActionState | 'copyThis' | 'selectedItem'>;
 
 /** Everything the coin action page shows; compares field by field (entries by identity). */
 export class CoinsActionInitial extends CoinsActionState {
