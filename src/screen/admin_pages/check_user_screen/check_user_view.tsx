@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useOnce } from '../../../core/bloc';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import type { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
 import { useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
@@ -25,7 +25,7 @@ import '../staff_common/staff_common.css';
 /** The arrival check (`arrival`) or the lecture check (`lection`) of a scanned participant. */
 export function CheckUserView({ type }: { readonly type: UserCheckTypeEnum }) {
   return (
-    <BlocProvider create={() => new CheckUserBloc(type).add(new LoadElementsEvent())}>
+    <BlocProvider create={() => new CheckUserBloc(type)}>
       <CheckUserContent />
     </BlocProvider>
   );
@@ -61,6 +61,8 @@ function CheckUserContent() {
   const route = useRoute();
   const state = useBlocBuilder(bloc);
   const shown = useRef(true);
+  // Sent after the first commit, so a render that is thrown away sends nothing.
+  useOnce(() => bloc.add(new LoadElementsEvent()));
   useEffect(() => {
     shown.current = true;
     return () => {

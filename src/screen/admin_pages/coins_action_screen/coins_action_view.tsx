@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useOnce } from '../../../core/bloc';
 import type { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import { useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
@@ -26,7 +26,7 @@ import '../staff_common/staff_common.css';
 /** Gives (`achieve`) or takes (`spend`) a scanned participant's coins for an entry of the catalogue. */
 export function CoinsActionView({ type }: { readonly type: CoinsTypeEnum }) {
   return (
-    <BlocProvider create={() => new CoinsActionBloc(type).add(new LoadElementsEvent())}>
+    <BlocProvider create={() => new CoinsActionBloc(type)}>
       <CoinsActionContent />
     </BlocProvider>
   );
@@ -58,6 +58,8 @@ function CoinsActionContent() {
   const route = useRoute();
   const state = useBlocBuilder(bloc);
   const shown = useRef(true);
+  // Sent after the first commit, so a render that is thrown away sends nothing.
+  useOnce(() => bloc.add(new LoadElementsEvent()));
   useEffect(() => {
     shown.current = true;
     return () => {
