@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
 import { Navigator, pageRoute } from '../../../core/navigation';
@@ -34,9 +34,11 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 function mount(page: ReactNode) {
   const scanner = new FakeBarcodeScanner();
   render(
-    <BarcodeScannerProvider scanner={scanner}>
-      <Navigator transitionMs={0} initialRoute={pageRoute(() => page)} />
-    </BarcodeScannerProvider>,
+    <StrictMode>
+      <BarcodeScannerProvider scanner={scanner}>
+        <Navigator transitionMs={0} initialRoute={pageRoute(() => page)} />
+      </BarcodeScannerProvider>
+    </StrictMode>,
   );
   return scanner;
 }
@@ -82,6 +84,7 @@ describe('arrival and lecture check page', () => {
     expect(within(sheet).getByRole('heading')).toHaveTextContent('Ли Бо');
     // The camera is closed behind the sheet: the dark box takes its place.
     expect(scanner.running).toBe(false);
+    const starts = scanner.starts;
 
     fireEvent.click(within(sheet).getAllByRole('radio')[1]!);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Отметить' }));
@@ -89,7 +92,8 @@ describe('arrival and lecture check page', () => {
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(scanner.running).toBe(true);
-    expect(scanner.starts).toBe(2);
+    expect(scanner.starts).toBeGreaterThan(starts);
+    expect(await requests('GET')).toEqual([['/lectures', undefined]]);
     expect(await requests('PUT')).toEqual([['/raffle/visitLecture', { profileId: 'p-1', lectureId: 'L-2' }]]);
   });
 });
@@ -137,6 +141,7 @@ describe('coin action page', () => {
     expect(screen.getByRole('dialog', { name: 'Успех!' })).toHaveTextContent(
       'Баллы начислены на счет пользователя',
     );
+    expect(await requests('GET')).toEqual([['/coin-model/spends', undefined]]);
     expect(await requests('PUT')).toEqual([
       ['/profile/changeQuilcoinAccoint', { idProfile: 'p-2', coinModelId: 'sp-1', value: 20 }],
     ]);
