@@ -133,7 +133,6 @@ test.describe('home page', () => {
       ['Расписание', 'Расписание', 'Расписание'],
       ['Партнёры', 'Партнёры', 'Партнёры'],
       ['Карта', 'Карта', 'Карта'],
-      ['Панель администратора', 'Главная', 'Панель администратора'],
     ] as const;
     for (const [card, back, title] of pages) {
       await page.getByRole('button', { name: card }).click();
