@@ -1,6 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// The demo survey form is served by the fake API server and passed through the
+// app's own origin, so that the app may script it (see README, survey form).
+const formProxy = {
+  '/forms': { target: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
+};
+
 export default defineConfig({
   plugins: [react()],
   build: {
@@ -14,8 +20,8 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, proxy: formProxy },
+  preview: { host: '127.0.0.1', port: 4173, proxy: formProxy },
   test: {
     environment: 'jsdom',
     globals: true,
