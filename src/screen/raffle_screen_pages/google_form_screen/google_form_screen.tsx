@@ -11,10 +11,10 @@ import { webView } from '../../../platform/web_view/frame_web_view';
 import type { WebViewController } from '../../../platform/web_view/web_view';
 import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
 import { GoogleFormBloc } from './bloc/google_form_bloc';
-import { LoadInitialDataEvent, SendSurveyResultEvent, SetReadyStageEvent } from './bloc/google_form_event';
-import { surveyResultThrottleTag, throttle } from './keyed_throttle';
+import { LoadInitialDataEvent, SendSurveyResultEvent } from './bloc/google_form_event';
 import { getPrepareFormScript } from './prepare_form_script';
-import { blockedNavigationPrefix, surveyChannelName, surveyFormOrigin } from './survey_settings';
+import { onSurveyMessage, onSurveyPageFinished, surveyNavigationDecision } from './survey_page_callbacks';
+import { surveyChannelName, surveyFormOrigin } from './survey_settings';
 import './google_form_screen.css';
 
 export interface GoogleFormScreenPreloadViewProps {
@@ -137,36 +137,19 @@ function ReadyContent({ url, hiddenEntries, disabledEntries, onDone }: GoogleFor
     if (container === null) return;
     const view = webView().create({ scriptableOrigin: surveyFormOrigin(), title: 'Опрос' });
     controller.current = view;
-    view.addJavaScriptChannel(surveyChannelName, (message) => {
-      if (bloc.isClosed) return;
-      if (message === 'success') {
-        const { screenState } = bloc.state;
-        if (screenState === ScreenStateEnum.loading || screenState === ScreenStateEnum.success) return;
-        throttle(surveyResultThrottleTag, 1000, () => bloc.add(new SendSurveyResultEvent()));
-      } else if (message === 'ready') {
-        bloc.add(new SetReadyStageEvent());
-      }
-    });
+    view.addJavaScriptChannel(surveyChannelName, (message) => onSurveyMessage(bloc, message));
     view.setNavigationDelegate({
       onNavigationRequest: ({ url: target }) => {
-        if (target.startsWith(blockedNavigationPrefix)) {
-          debug(`blocking navigation to ${target}`);
-          return 'prevent';
-        }
-        debug(`allowing navigation to ${target}`);
-        return 'navigate';
+        const decision = surveyNavigationDecision(target);
+        debug(`${decision === 'prevent' ? 'blocking' : 'allowing'} navigation to ${target}`);
+        return decision;
       },
       onPageStarted: (page) => debug(`Page started loading: ${page}`),
       onProgress: (percent) => debug(`WebView is loading (progress : ${percent}%)`),
       onUrlChange: (page) => debug(`url change to ${page}`),
       onPageFinished: (page, scripted) => {
         debug(`Page finished loading: ${page}`);
-        if (scripted) {
-          void view.runJavaScript(prepareFormScript).catch(() => undefined);
-        } else if (!bloc.isClosed) {
-          // A form of another origin cannot be trimmed or followed: it is shown as it is.
-          bloc.add(new SetReadyStageEvent());
-        }
+        onSurveyPageFinished(view, bloc, prepareFormScript, scripted);
       },
       onWebResourceError: (e) =>
         debug(
