@@ -44,7 +44,8 @@ export function QRCodeScreenView() {
   );
 }
 
-function QRCodeScreenBody() {
+/** The page's content under a provided `QRCodeBloc`. */
+export function QRCodeScreenBody() {
   const bloc = useBloc(QRCodeBloc);
   const state = useBlocBuilder(bloc);
   const [sizeRef, size] = useElementSize<HTMLDivElement>();
@@ -213,15 +214,13 @@ export function QRCodeScanTabPage({ screenWidth }: { readonly screenWidth: numbe
   const problem = state.isActiveScanner ? cameraProblems[status] : undefined;
   return (
     <div className="qr-scan" style={{ height: h, background: cssVar('scannerBackdrop') }}>
-      {screenWidth > 0 && (
-        <CameraScanner
-          active={state.isActiveScanner}
-          scanWindow={scanWindow}
-          onDetect={onDetect}
-          onStatus={setStatus}
-          label="Камера сканера"
-        />
-      )}
+      <CameraScanner
+        active={state.isActiveScanner}
+        scanWindow={screenWidth > 0 ? scanWindow : null}
+        onDetect={onDetect}
+        onStatus={setStatus}
+        label="Камера сканера"
+      />
       <QrScannerOverlay shape={shape} />
       <p className="qr-scan-hint" style={{ ...textStyleCss('labelLarge'), bottom: h / 2 + w / 2 + 12 }}>
         {'Наведите камеру на QR-код\nвендора или участника конференции'}
