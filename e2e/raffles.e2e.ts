@@ -1,6 +1,6 @@
 // The raffles page: the cards and their tap rule, the lecture-visit and
 // subscribe pages, and a survey completed on the fake server's form page.
-import { readLog } from './support/fake_api';
+import { readLog, scriptRoute } from './support/fake_api';
 import {
   expect,
   expectNoSeriousA11yViolations,
@@ -98,4 +98,27 @@ test('a survey sent on the form page records the participation once and shows th
   ).toBeVisible();
   const sent = await readLog({ method: 'PUT', path: '/raffle/participateRaffle' });
   expect(sent.map((e) => e.body)).toEqual([{ profileId: 'p-1001', raffleId: 'r-survey' }]);
+});
+
+test('a failed load shows the error with a retry, and leaving the subscribe page records nothing', async ({
+  page,
+  pageGuard,
+}) => {
+  pageGuard.allowConsoleError(/status of 500/);
+  await signIn(page);
+  await scriptRoute({ method: 'GET', path: '/raffle/p-1001', status: 500, body: { detail: 'Сбой' } });
+  await destination(page, 'Розыгрыши').click();
+  await expect(page.getByRole('alert')).toContainText('Что-то пошло не так');
+  await bothSchemes(page, 'raffles-error');
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('heading', { name: 'В программе мероприятия 6 розыгрыша' })).toBeVisible();
+
+  await card(page, 'Подпишитесь на каналы').click();
+  await page
+    .getByRole('region', { name: 'Подписка на каналы' })
+    .getByRole('button', { name: 'Назад' })
+    .click();
+  await expect(page.getByRole('region', { name: 'Подписка на каналы' })).toHaveCount(0);
+  expect(await readLog({ method: 'PUT', path: '/raffle/participateRaffle' })).toEqual([]);
+  expect(await readLog({ method: 'GET', path: '/raffle/p-1001' })).toHaveLength(2);
 });
