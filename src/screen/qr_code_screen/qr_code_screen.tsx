@@ -281,10 +281,13 @@ export function RaffleRulesSheet({ onMore }: { readonly onMore: () => void }) {
   const route = useRoute();
   return (
     <div className="qr-rules" style={{ background: cssVar('surface') }}>
-      <div className="qr-rules-sticker" aria-hidden="true">
+      <div className="sticker-dialog-sticker" aria-hidden="true">
         <img src={imageAssets['assets/images/sticker_2.png']} alt="" width={150} height={140} />
       </div>
-      <h2 className="qr-rules-title" style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface') }}>
+      <h2
+        className="sticker-dialog-title"
+        style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), textAlign: 'center' }}
+      >
         Условия розыгрыша
       </h2>
       <p className="qr-rules-text" style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>

@@ -31,12 +31,7 @@ export function PhotoContestView({ isActive, isCompleted, profileId }: PhotoCont
   if (!isActive) {
     return (
       <CollapsingHeaderPage expandedHeight={240} picture={images.contest} label="Конкурс">
-        <h1 style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), marginBottom: 24 }}>
-          {title}
-        </h1>
-        <p style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>
-          Голосование за самую интересную ИИ-картину начнется в 16:00.
-        </p>
+        <ContestIntro text="Голосование за самую интересную ИИ-картину начнется в 16:00." />
       </CollapsingHeaderPage>
     );
   }
@@ -44,6 +39,17 @@ export function PhotoContestView({ isActive, isCompleted, profileId }: PhotoCont
     <BlocProvider create={() => new PhotoContestBloc(profileId)}>
       <PhotoContestContent isCompleted={isCompleted} />
     </BlocProvider>
+  );
+}
+
+function ContestIntro({ text }: { readonly text: string }) {
+  return (
+    <>
+      <h1 style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), marginBottom: 24 }}>
+        {title}
+      </h1>
+      <p style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>{text}</p>
+    </>
   );
 }
 
@@ -67,12 +73,7 @@ function PhotoContestContent({ isCompleted }: { readonly isCompleted: boolean })
   return (
     <>
       <CollapsingHeaderPage expandedHeight={240} picture={images.contest} label="Конкурс">
-        <h1 style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), marginBottom: 24 }}>
-          {title}
-        </h1>
-        <p style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>
-          Выберите один пункт в каждом блоке и нажмите “Проголосовать”.
-        </p>
+        <ContestIntro text="Выберите один пункт в каждом блоке и нажмите “Проголосовать”." />
         {state.screenState === ScreenStateEnum.preload && (
           <div className="contest-progress">
             <CircularProgressIndicator label="Загрузка работ" />

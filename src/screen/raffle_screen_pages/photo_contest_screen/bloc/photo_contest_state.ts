@@ -29,15 +29,7 @@ export class PhotoContestInitial extends PhotoContestState {
   readonly sending: boolean;
   readonly sendFailed: boolean;
 
-  constructor(fields: {
-    readonly profileId: string;
-    readonly screenState?: ScreenStateEnum;
-    readonly groups?: readonly PhotoContestGroup[];
-    readonly selectedItems?: ReadonlyMap<number, string>;
-    readonly userPhotoId?: string;
-    readonly sending?: boolean;
-    readonly sendFailed?: boolean;
-  }) {
+  constructor(fields: PhotoContestCopy & { readonly profileId: string }) {
     super();
     this.screenState = fields.screenState ?? ScreenStateEnum.preload;
     this.groups = Object.freeze([...(fields.groups ?? [])]);
