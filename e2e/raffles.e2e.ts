@@ -55,6 +55,11 @@ test('the list shows every raffle but contests, with badges, and opens only what
   const visit = page.getByRole('region', { name: 'Посещение презентаций' });
   await expect(visit.getByRole('heading', { name: /Посещайте презентации вендоров/ })).toBeVisible();
   await bothSchemes(page, 'raffle-visit');
+  // Scrolled down, the picture header collapses to its 48 px bar and keeps the back arrow.
+  await visit.locator('.raffle-page-scroll').evaluate((el) => el.scrollTo({ top: 1000 }));
+  await expect
+    .poll(() => visit.locator('.raffle-page-header').evaluate((el) => el.getBoundingClientRect().height))
+    .toBe(48);
   await visit.getByRole('button', { name: 'Назад' }).click();
   await expect(visit).toHaveCount(0);
 });

@@ -19,9 +19,16 @@ export interface CollapsingHeaderPageProps {
 
 const collapsedHeight = 48;
 
+/** A header left half collapsed settles open or collapsed, whichever is nearer. */
+function snapHeader(scroller: HTMLElement, range: number): void {
+  const top = scroller.scrollTop;
+  if (top <= 0 || top >= range) return;
+  scroller.scrollTo({ top: top < range / 2 ? 0 : range, behavior: 'smooth' });
+}
+
 /**
  * A raffle page: a picture header that collapses to a 48 px bar with a white
- * back arrow as the content scrolls, and a content that can always be
+ * back arrow as the content scrolls (and snaps open or shut), and a content that can always be
  * scrolled. Pulling past the top zooms the picture.
  */
 export function CollapsingHeaderPage({
@@ -37,7 +44,11 @@ export function CollapsingHeaderPage({
   const zoom = scrollTop < 0 ? 1 + -scrollTop / expandedHeight : 1;
   return (
     <div className="raffle-page" role="region" aria-label={label} style={{ background: cssVar('surface') }}>
-      <div className="raffle-page-scroll" onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}>
+      <div
+        className="raffle-page-scroll"
+        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+        onScrollEnd={(e) => snapHeader(e.currentTarget, expandedHeight - collapsedHeight)}
+      >
         <header className="raffle-page-header" style={{ height }}>
           <div
             className="raffle-page-picture"
