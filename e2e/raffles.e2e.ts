@@ -1,6 +1,6 @@
 // The raffles page: the cards and their tap rule, the lecture-visit and
 // subscribe pages, and a survey completed on the fake server's form page.
-import { readLog, scriptRoute } from './support/fake_api';
+import { FAKE_API_URL, readLog, scriptRoute } from './support/fake_api';
 import {
   expect,
   expectNoSeriousA11yViolations,
@@ -126,4 +126,24 @@ test('a failed load shows the error with a retry, and leaving the subscribe page
   await expect(page.getByRole('region', { name: 'Подписка на каналы' })).toHaveCount(0);
   expect(await readLog({ method: 'PUT', path: '/raffle/participateRaffle' })).toEqual([]);
   expect(await readLog({ method: 'GET', path: '/raffle/p-1001' })).toHaveLength(2);
+});
+
+test('a form of another origin is shown unscripted and cannot record the participation', async ({ page }) => {
+  await signIn(page);
+  const foreign = new URL('/forms/survey?entry.1001=p-1001', FAKE_API_URL).href;
+  await scriptRoute({
+    method: 'GET',
+    path: '/form-domain/p-1001',
+    status: 200,
+    body: { url: foreign, hidden: [1001], disabled: [1002] },
+  });
+  await destination(page, 'Розыгрыши').click();
+  await card(page, 'Опрос участника конференции').click();
+  const frame = page.frameLocator('iframe[title="Опрос"]');
+  await expect(frame.getByText('Идентификатор участника')).toBeVisible();
+  await expect(frame.locator('input[name="entry.1002"]')).toBeEnabled();
+  await frame.getByRole('button', { name: 'Отправить' }).click();
+  await expect(frame.getByText('Ответ записан')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Отлично!' })).toHaveCount(0);
+  expect(await readLog({ method: 'PUT', path: '/raffle/participateRaffle' })).toEqual([]);
 });
