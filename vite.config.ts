@@ -2,6 +2,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
 
+// The demo survey form is served by the fake API server and passed through the
+// app's own origin, so that the app may script it (see README, survey form).
+const formProxy = {
+  '/forms': { target: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
+};
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
   build: {
@@ -13,8 +19,8 @@ export default defineConfig({
       input: { main: 'index.html' },
     },
   },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, proxy: formProxy },
+  preview: { host: '127.0.0.1', port: 4173, proxy: formProxy },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -13,8 +13,15 @@ test('a scanned lecture code records one visit and turns the camera on again aft
 }) => {
   // The same code read again once the camera is back is refused by the server.
   pageGuard.allowConsoleError(/status of 400/);
+  const reader: string[] = [];
+  page.on('request', (request) => {
+    if (/zxing|\.wasm$/.test(new URL(request.url()).pathname)) reader.push(request.url());
+  });
   await signIn(page);
   await destination(page, 'QR-код').click();
+  // The code reader loads with the camera, not with the home page or the show tab.
+  await expect(page.getByRole('img', { name: 'QR-код участника' })).toBeVisible();
+  expect(reader).toEqual([]);
   await page.getByRole('tab', { name: 'Сканировать' }).click();
 
   const success = page.getByRole('dialog', { name: 'Отлично!' });
@@ -24,6 +31,9 @@ test('a scanned lecture code records one visit and turns the camera on again aft
     await setColorScheme(page, scheme);
     await checkPage(page, `qr-visit-success-${scheme}`);
   }
+  expect(
+    reader.some((url) => url.endsWith('.wasm') && new URL(url).origin === new URL(page.url()).origin),
+  ).toBe(true);
   const visits = await readLog({ method: 'PUT', path: '/raffle/visitLecture' });
   expect(visits.map((v) => v.body)).toEqual([{ profileId: 'p-1001', lectureId: 'L-102' }]);
 

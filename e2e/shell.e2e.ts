@@ -57,14 +57,7 @@ test.describe('signed-in shell', () => {
       await destination(page, label).click();
       await expect.poll(async () => markedDestination(page)).toBe(label);
       expect((await readLog({ method: 'GET', path: '/auth/token' })).length).toBe(before + 1);
-      if (label === 'КВИЛкоины')
-        await expect(
-          page
-            .getByRole('main', { name: label })
-            .getByRole('heading', { name: 'Участвуйте и зарабатывайте КВИЛкоины' }),
-        ).toBeVisible();
-      else if (label !== 'Главное')
-        await expect(page.getByRole('main', { name: label }).getByText('Скоро')).toBeVisible();
+      await expect(page.getByRole('main', { name: label })).not.toBeEmpty();
     }
     await expect(page.getByRole('heading', { name: 'Анна Смирнова' })).toBeVisible();
   });

@@ -329,6 +329,19 @@ describe('raffles, survey and contest', () => {
     expect(await (await fetch(new URL(action, form.url))).text()).toContain('class="vHW8K"');
   });
 
+  it.each([
+    { origin: 'http://127.0.0.1:4173', expected: 'http://127.0.0.1:4173/forms/survey?' },
+    { origin: 'https://forms.example', expected: null },
+  ])(
+    'publishes the form on the asking app origin $origin only when it is loopback',
+    async ({ origin, expected }) => {
+      const token = await api.signIn(user.phone);
+      const reply = await api.call('GET', `/form-domain/${user.id}`, { token, headers: { origin } });
+      const { url } = reply.json as { url: string };
+      expect(url.startsWith(expected ?? `${api.running.url}/`)).toBe(true);
+    },
+  );
+
   it('runs the photo contest: own picture known, own vote refused, a vote completes the contest', async () => {
     const token = await api.signIn(user.phone);
     const contest = (await api.call('GET', `/image-zivivud/${user.id}`, { token })).json as {

@@ -4,6 +4,18 @@ import type { Router } from '../router.ts';
 import { photoJson, raffleCompleted, requireAdmin, requireSelfOrAdmin, targetProfile } from '../state.ts';
 import { storeUpload } from './profile.ts';
 
+const LOOPBACK_APP = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/**
+ * Where the demo form is published: on the origin of the app that asks (its
+ * dev and preview servers pass /forms to this server), so that the app may
+ * script it as it would script its own form origin; without a loopback app
+ * origin, on this server's own.
+ */
+function formOrigin(appOrigin: string | string[] | undefined, own: string): string {
+  return typeof appOrigin === 'string' && LOOPBACK_APP.test(appOrigin) ? appOrigin : own;
+}
+
 export function registerRaffleRoutes(r: Router): void {
   // The app may send {"profileId"} as a body of this GET; browsers cannot, so only the path counts.
   r.auth('GET', '/raffle/:profileId', ({ params, state, me }) => {
@@ -54,12 +66,12 @@ export function registerRaffleRoutes(r: Router): void {
     return json(200, { profileId: p.id, lecture: p.lecture });
   });
 
-  r.auth('GET', '/form-domain/:profileId', ({ params, state, origin, me }) => {
+  r.auth('GET', '/form-domain/:profileId', ({ params, state, origin, headers, me }) => {
     requireSelfOrAdmin(me, params['profileId']!);
     const p = targetProfile(state, params['profileId']!);
     const query = new URLSearchParams({ 'entry.1001': p.id, 'entry.1002': p.userData.phone });
     return json(200, {
-      url: `${origin}${state.survey.path}?${query}`,
+      url: `${formOrigin(headers.origin, origin)}${state.survey.path}?${query}`,
       hidden: state.survey.hidden,
       disabled: state.survey.disabled,
     });

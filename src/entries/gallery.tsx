@@ -29,6 +29,10 @@ import {
 } from '../core/widgets/material_split_button';
 import { NetworkImage } from '../core/widgets/network_image';
 import { CameraScanner } from '../core/widgets/camera_scanner';
+import { useOnce } from '../core/bloc';
+import { Navigator, pageRoute, useNavigator } from '../core/navigation';
+import { ProfileService } from '../core/network_services/profile_service';
+import { PhotoContestView } from '../screen/raffle_screen_pages/photo_contest_screen/photo_contest_screen';
 import { QrScannerOverlay } from '../core/widgets/qr_scanner_overlay_shape';
 import { useElementSize } from '../core/ui_kit/smooth_box';
 import { StabilizedLogo } from '../core/widgets/stabilized_logo';
@@ -345,6 +349,10 @@ function Gallery() {
         <GalleryScanner />
       </Section>
 
+      <Section title="Конкурс" id="contest">
+        <ContestPreview />
+      </Section>
+
       <Section title="Фон" id="background">
         <div
           style={{
@@ -366,6 +374,62 @@ function Gallery() {
       )}
     </main>
   );
+}
+
+/**
+ * The photo-contest page, which the raffle list opens only for a contest
+ * raffle (the raffle service delivers none): opened here for the user
+ * signed in to the app in this browser.
+ */
+function ContestPreview() {
+  const [open, setOpen] = useState<{ profileId: string; isCompleted: boolean } | null>(null);
+  const [failed, setFailed] = useState(false);
+  const start = (isCompleted: boolean) =>
+    void new ProfileService()
+      .getCurrentProfile()
+      .then((profile) => setOpen({ profileId: profile.id, isCompleted }))
+      .catch(() => setFailed(true));
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+        <CustomActionButton label="Голосование" onPressed={() => start(false)} />
+        <CustomActionButton label="Итоги" variant="tonal" onPressed={() => start(true)} />
+      </div>
+      {failed && (
+        <p role="alert" style={{ ...textStyleCss('bodyMedium'), color: cssVar('error') }}>
+          Войдите в приложение в этом браузере
+        </p>
+      )}
+      {open !== null && (
+        <div style={{ position: 'fixed', inset: 0, zIndex: 5, background: cssVar('surface') }}>
+          <Navigator
+            root={false}
+            initialRoute={pageRoute(() => (
+              <ContestLauncher {...open} onClose={() => setOpen(null)} />
+            ))}
+          />
+        </div>
+      )}
+    </>
+  );
+}
+
+function ContestLauncher({
+  profileId,
+  isCompleted,
+  onClose,
+}: {
+  profileId: string;
+  isCompleted: boolean;
+  onClose: () => void;
+}) {
+  const navigator = useNavigator();
+  useOnce(() => {
+    void navigator
+      .push(pageRoute(() => <PhotoContestView isActive isCompleted={isCompleted} profileId={profileId} />))
+      .then(onClose);
+  });
+  return null;
 }
 
 /** The overlay over the camera, which opens on demand and reads codes in the overlay's window. */

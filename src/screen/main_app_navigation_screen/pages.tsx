@@ -21,7 +21,9 @@ const NewsView = placeholderTab('Новости');
 const QRCodeScreenView = lazy(() =>
   import('../qr_code_screen/qr_code_screen').then((m) => ({ default: m.QRCodeScreenView })),
 );
-const RaffleMainView = placeholderTab('Розыгрыши');
+const RaffleMainView = lazy(() =>
+  import('../raffle_screen/raffle_main_view').then((m) => ({ default: m.RaffleMainView })),
+);
 const CoinsView = lazy(() => import('../coins_screen/coins_screen').then((m) => ({ default: m.CoinsView })));
 
 /** The page component shown as the body for each page. */

@@ -44,7 +44,8 @@ export function QRCodeScreenView() {
   );
 }
 
-function QRCodeScreenBody() {
+/** The page's content under a provided `QRCodeBloc`. */
+export function QRCodeScreenBody() {
   const bloc = useBloc(QRCodeBloc);
   const state = useBlocBuilder(bloc);
   const [sizeRef, size] = useElementSize<HTMLDivElement>();
@@ -213,15 +214,13 @@ export function QRCodeScanTabPage({ screenWidth }: { readonly screenWidth: numbe
   const problem = state.isActiveScanner ? cameraProblems[status] : undefined;
   return (
     <div className="qr-scan" style={{ height: h, background: cssVar('scannerBackdrop') }}>
-      {screenWidth > 0 && (
-        <CameraScanner
-          active={state.isActiveScanner}
-          scanWindow={scanWindow}
-          onDetect={onDetect}
-          onStatus={setStatus}
-          label="Камера сканера"
-        />
-      )}
+      <CameraScanner
+        active={state.isActiveScanner}
+        scanWindow={screenWidth > 0 ? scanWindow : null}
+        onDetect={onDetect}
+        onStatus={setStatus}
+        label="Камера сканера"
+      />
       <QrScannerOverlay shape={shape} />
       <p className="qr-scan-hint" style={{ ...textStyleCss('labelLarge'), bottom: h / 2 + w / 2 + 12 }}>
         {'Наведите камеру на QR-код\nвендора или участника конференции'}
@@ -282,10 +281,13 @@ export function RaffleRulesSheet({ onMore }: { readonly onMore: () => void }) {
   const route = useRoute();
   return (
     <div className="qr-rules" style={{ background: cssVar('surface') }}>
-      <div className="qr-rules-sticker" aria-hidden="true">
+      <div className="sticker-dialog-sticker" aria-hidden="true">
         <img src={imageAssets['assets/images/sticker_2.png']} alt="" width={150} height={140} />
       </div>
-      <h2 className="qr-rules-title" style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface') }}>
+      <h2
+        className="sticker-dialog-title"
+        style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), textAlign: 'center' }}
+      >
         Условия розыгрыша
       </h2>
       <p className="qr-rules-text" style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>

@@ -1,0 +1,243 @@
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
+import { lazy, useCallback, type ReactNode } from 'react';
+import { imageAssets } from '../../assets/images';
+import { BlocProvider, useBloc, useBlocBuilder, useRepository } from '../../core/bloc';
+import { RaffleTypeEnum } from '../../core/enumerators/raffle_type_enum';
+import { ScreenStateEnum } from '../../core/enumerators/screen_state_enum';
+import type { RaffleModel } from '../../core/models/raffle_model';
+import { pageRoute, useNavigator, type NavigatorState } from '../../core/navigation';
+import { UserRepository } from '../../core/repository/user_repository';
+import { Icon } from '../../core/ui_kit/icon';
+import { cssVar } from '../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../core/ui_kit/material_theme';
+import { SmoothBox, useElementSize } from '../../core/ui_kit/smooth_box';
+import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
+import { CustomActionButton } from '../../core/widgets/custom_action_button';
+import { LazyPage } from '../placeholder/lazy_page';
+import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
+import { canOpenRaffle, RaffleBloc } from './bloc/raffle_bloc';
+import { LoadRaffleMainPageEvent, SubscribeEvent } from './bloc/raffle_event';
+import './raffle_screen.css';
+
+const VisitLecturesView = lazy(() =>
+  import('../raffle_screen_pages/visit_lectures_screen/visit_lectures_screen').then((m) => ({
+    default: m.VisitLecturesView,
+  })),
+);
+const SubscribeScreenView = lazy(() =>
+  import('../raffle_screen_pages/subscribe_screen/subscribe_screen').then((m) => ({
+    default: m.SubscribeScreenView,
+  })),
+);
+const GoogleFormScreenPreloadView = lazy(() =>
+  import('../raffle_screen_pages/google_form_screen/google_form_screen').then((m) => ({
+    default: m.GoogleFormScreenPreloadView,
+  })),
+);
+const PhotoContestView = lazy(() =>
+  import('../raffle_screen_pages/photo_contest_screen/photo_contest_screen').then((m) => ({
+    default: m.PhotoContestView,
+  })),
+);
+
+/** Visits the lecture-visit raffle asks for. */
+const requiredVisits = 4;
+
+/** "HH:mm" of an instant in local time. */
+export function formatString(time: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
+}
+
+/** The raffles page of the bottom navigation. */
+export function RaffleMainView() {
+  const repository = useRepository(UserRepository);
+  return (
+    <BlocProvider create={() => new RaffleBloc(repository.profile.id).add(new LoadRaffleMainPageEvent())}>
+      <RaffleMainContent />
+    </BlocProvider>
+  );
+}
+
+function lazyRoute(page: ReactNode, label: string) {
+  return pageRoute(() => <LazyPage>{page}</LazyPage>, { label });
+}
+
+/** Opens the page of a raffle whose card was tapped, when the tap rule lets it. */
+function openRaffle(navigator: NavigatorState, bloc: RaffleBloc, raffle: RaffleModel): void {
+  if (!canOpenRaffle(raffle, new Date())) return;
+  const reload = () => {
+    if (!bloc.isClosed) bloc.add(new LoadRaffleMainPageEvent());
+  };
+  switch (raffle.type) {
+    case RaffleTypeEnum.visit:
+      void navigator.push(lazyRoute(<VisitLecturesView />, 'Посещение презентаций'));
+      return;
+    case RaffleTypeEnum.subscribe:
+      void navigator.push(
+        lazyRoute(
+          <SubscribeScreenView
+            onSubscribe={() => {
+              if (!bloc.isClosed) bloc.add(new SubscribeEvent());
+              navigator.pop();
+            }}
+          />,
+          'Подписка на каналы',
+        ),
+      );
+      return;
+    case RaffleTypeEnum.contest:
+      void navigator.push(
+        lazyRoute(
+          <PhotoContestView
+            isActive={raffle.isActive}
+            isCompleted={raffle.isCompleted}
+            profileId={bloc.state.id}
+          />,
+          'Конкурс',
+        ),
+      );
+      return;
+    case RaffleTypeEnum.survey:
+      void navigator.push(
+        lazyRoute(
+          <GoogleFormScreenPreloadView profileId={bloc.state.id} raffleId={raffle.id} onDone={reload} />,
+          'Опрос',
+        ),
+      );
+      return;
+  }
+}
+
+function RaffleMainContent() {
+  const bloc = useBloc(RaffleBloc);
+  const state = useBlocBuilder(bloc);
+  const navigator = useNavigator();
+  const [sizeRef, size] = useElementSize<HTMLDivElement>();
+  const onTap = useCallback((raffle: RaffleModel) => openRaffle(navigator, bloc, raffle), [navigator, bloc]);
+
+  let body: ReactNode;
+  if (state.screenState === ScreenStateEnum.error) {
+    body = (
+      <div className="raffle-message" role="alert">
+        <p style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface') }}>Что-то пошло не так</p>
+        <CustomActionButton label="Повторить" onPressed={() => bloc.add(new LoadRaffleMainPageEvent())} />
+      </div>
+    );
+  } else if (state.screenState !== ScreenStateEnum.ready) {
+    body = (
+      <div className="raffle-message">
+        <CircularProgressIndicator label="Загрузка розыгрышей" />
+      </div>
+    );
+  } else if (state.items.length === 0) {
+    body = (
+      <div className="raffle-message">
+        <p style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurfaceVariant') }}>Ничего не нашлось</p>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="raffle-column">
+        <div className="raffle-heading">
+          <h2 style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface') }}>
+            {`В программе мероприятия ${state.items.length} розыгрыша`}
+          </h2>
+          <p style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurfaceVariant') }}>
+            {
+              'Вы можете принять участие во всех и забрать максимум призов.\nРезультаты розыгрыша будут объявлены на закрытии VELMORA'
+            }
+          </p>
+        </div>
+        <RaffleRows items={state.items} screenWidth={size?.width ?? 0} onTap={onTap} />
+      </div>
+    );
+  }
+  return (
+    <div ref={sizeRef} className="raffle-main">
+      {body}
+    </div>
+  );
+}
+
+interface RaffleRowsProps {
+  readonly items: readonly RaffleModel[];
+  readonly screenWidth: number;
+  readonly onTap: (raffle: RaffleModel) => void;
+}
+
+/** The cards two per row; a lone last card leaves the right cell empty. */
+function RaffleRows({ items, screenWidth, onTap }: RaffleRowsProps) {
+  const rows: (readonly RaffleModel[])[] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return (
+    <ul className="raffle-rows" aria-label="Розыгрыши">
+      {rows.map((row) => (
+        <li key={row[0]!.id} className="raffle-row">
+          {[0, 1].map((j) => (
+            <div key={j} className="raffle-cell">
+              {row[j] !== undefined && (
+                <RaffleCard raffle={row[j]} pictureHeight={(screenWidth - 36) / 2} onTap={onTap} />
+              )}
+            </div>
+          ))}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+interface RaffleCardProps {
+  readonly raffle: RaffleModel;
+  readonly pictureHeight: number;
+  readonly onTap: (raffle: RaffleModel) => void;
+}
+
+function RaffleCard({ raffle, pictureHeight, onTap }: RaffleCardProps) {
+  const repository = useRepository(UserRepository);
+  const profile = useCurrentProfile(repository);
+  const completed = raffle.isCompleted;
+  const textColor = completed ? cssVar('onSuccessContainer') : cssVar('onSurface');
+  const badge =
+    raffle.type === RaffleTypeEnum.visit && !completed ? `${profile.lecture.length}/${requiredVisits}` : null;
+  return (
+    <button
+      type="button"
+      className="raffle-card"
+      onClick={() => onTap(raffle)}
+      style={{ background: completed ? cssVar('successContainer') : cssVar('surfaceContainerLowest') }}
+    >
+      <span className="raffle-card-picture" style={{ height: Math.max(0, pictureHeight) }}>
+        <img src={imageAssets[`assets/images/${raffle.type.name}.png`]} alt="" />
+        {badge !== null && (
+          <SmoothBox
+            radius={11}
+            smoothing={0.7}
+            background={cssVar('successContainer')}
+            className="raffle-badge"
+          >
+            <span
+              style={{ ...textStyleCss('titleSmall'), color: cssVar('onSuccessContainer') }}
+              aria-label={`Посещено ${badge}`}
+            >
+              {badge}
+            </span>
+          </SmoothBox>
+        )}
+        {completed && (
+          <span className="raffle-done" style={{ background: cssVar('successContainer') }}>
+            <Icon svg={checkIcon} size={16} color={cssVar('onSurface')} label="Выполнено" />
+          </span>
+        )}
+      </span>
+      <span className="raffle-card-text">
+        <span style={{ ...textStyleCss('bodyMedium'), color: textColor }}>{raffle.title}</span>
+        {!raffle.isActive && (
+          <span
+            style={{ ...textStyleCss('labelMedium'), color: textColor }}
+          >{`После ${formatString(raffle.timeStart)}`}</span>
+        )}
+      </span>
+    </button>
+  );
+}
