@@ -119,7 +119,9 @@ describe('coin action page', () => {
     const sheet = screen.getByRole('dialog', { name: 'Выбор активности' });
     expect(scanner.running).toBe(true);
     // A tap outside closes the sheet; nothing is scanned until "Сканировать ещё".
-    fireEvent.click(document.querySelector('.nav-barrier')!);
+    const barrier = document.querySelector('.nav-barrier')!;
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
     await flush();
     expect(sheet).not.toBeInTheDocument();
     act(() => scanner.emit(participant('p-2')));
