@@ -13,12 +13,22 @@ const ProfileSettingsView = lazy(() =>
     default: m.ProfileSettingsView,
   })),
 );
+const AdminActionsView = lazy(() =>
+  import('../admin_pages/admin_actions_screen/admin_actions_view').then((m) => ({
+    default: m.AdminActionsView,
+  })),
+);
+const VendorActionsView = lazy(() =>
+  import('../admin_pages/vendor_actions_screen/vendor_actions_view').then((m) => ({
+    default: m.VendorActionsView,
+  })),
+);
 const PlaceholderPage = lazy(() =>
   import('../placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
 );
 
 /** `page` with the signed-in user's repository made available again around it. */
-function withRepository(repository: UserRepository, page: ReactNode): ReactNode {
+export function withRepository(repository: UserRepository, page: ReactNode): ReactNode {
   return (
     <RepositoryProvider value={repository}>
       <LazyPage>{page}</LazyPage>
@@ -40,18 +50,15 @@ export function shopRoute(repository: UserRepository): Route {
 }
 
 export function adminActionsRoute(repository: UserRepository): Route {
-  return pageRoute(
-    () => withRepository(repository, <PlaceholderPage title="Панель администратора" backTitle="Главная" />),
-    { label: 'Панель администратора' },
-  );
+  return pageRoute(() => withRepository(repository, <AdminActionsView />), {
+    label: 'Панель администратора',
+  });
 }
 
 export function vendorActionsRoute(repository: UserRepository): Route {
-  return pageRoute(
-    () =>
-      withRepository(repository, <PlaceholderPage title="Аккаунт менеджера/вендора" backTitle="Главная" />),
-    { label: 'Аккаунт менеджера/вендора' },
-  );
+  return pageRoute(() => withRepository(repository, <VendorActionsView />), {
+    label: 'Аккаунт менеджера/вендора',
+  });
 }
 
 function plainRoute(title: string): Route {

@@ -1,0 +1,57 @@
+import { useState, type ReactNode } from 'react';
+import { RepositoryProvider, useRepository } from '../../../core/bloc';
+import type { RolesEnum } from '../../../core/enumerators/roles_enum';
+import { useRoute } from '../../../core/navigation';
+import { UserRepository } from '../../../core/repository/user_repository';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
+import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { StaffError } from './staff_error';
+import './staff_common.css';
+import './staff_panel.css';
+
+export interface StaffPanelProps {
+  /** The only role whose members may use this panel. */
+  readonly role: RolesEnum['name'];
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of a staff panel: the back row "Главная" and a scrolling body.
+ * It reads the signed-in user's repository and hands the same instance on to
+ * the pages its cards open. A profile of another role sees the failure
+ * message instead of the cards; "Повторить" reloads the profile and looks again.
+ */
+export function StaffPanel({ role, children }: StaffPanelProps) {
+  const repository = useRepository(UserRepository);
+  const profile = useCurrentProfile(repository);
+  const route = useRoute();
+  const [reloading, setReloading] = useState(false);
+  const allowed = profile.role.name === role;
+
+  const retry = () => {
+    if (reloading) return;
+    setReloading(true);
+    repository
+      .updateProfileData()
+      .catch(() => undefined)
+      .finally(() => setReloading(false));
+  };
+
+  return (
+    <RepositoryProvider value={repository}>
+      <div className="staff-page" style={{ background: cssVar('surface') }}>
+        <BackRowAppBar title="Главная" onBack={() => route.pop()} />
+        {allowed ? (
+          <main className="staff-panel-scroll">
+            <div className="staff-panel-body">{children}</div>
+          </main>
+        ) : (
+          <main className="staff-panel-denied">
+            <StaffError onRetry={retry} />
+          </main>
+        )}
+      </div>
+    </RepositoryProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import money from '@material-symbols/svg-400/rounded/money.svg?raw';
+import { useRepository } from '../../../core/bloc';
+import { useNavigator } from '../../../core/navigation';
+import { UserRepository } from '../../../core/repository/user_repository';
+import { StaffActionCard } from '../staff_common/staff_action_card';
+import { StaffPanel } from '../staff_common/staff_panel';
+import { vendorSendCoinsRoute } from '../staff_routes';
+
+/** The vendor panel: one card that sends coins to a scanned participant. */
+export function VendorActionsView() {
+  return (
+    <StaffPanel role="vendor">
+      <VendorCard />
+    </StaffPanel>
+  );
+}
+
+function VendorCard() {
+  const navigator = useNavigator();
+  const repository = useRepository(UserRepository);
+  return (
+    <StaffActionCard
+      wide
+      title="Начислить монеты"
+      icon={money}
+      colours={['errorContainer', 'onErrorContainer']}
+      onTap={() => navigator.push(vendorSendCoinsRoute(repository))}
+    />
+  );
+}
