@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { CoinsTypeEnum } from '../../core/enumerators/coins_type_enum';
+import { NewsScreenTypeEnum } from '../../core/enumerators/news_screen_type_enum';
 import { UserCheckTypeEnum } from '../../core/enumerators/user_check_type_enum';
 import { pageRoute, type Route } from '../../core/navigation';
 import type { UserRepository } from '../../core/repository/user_repository';
@@ -14,6 +15,15 @@ const CheckUserView = lazy(() =>
 );
 const CoinsActionView = lazy(() =>
   import('./coins_action_screen/coins_action_view').then((m) => ({ default: m.CoinsActionView })),
+);
+const CreateNewsView = lazy(() =>
+  import('./create_news_screen/create_news_screen').then((m) => ({ default: m.CreateNewsView })),
+);
+const PostPhotoView = lazy(() =>
+  import('./post_photo_screen/post_photo_screen').then((m) => ({ default: m.PostPhotoView })),
+);
+const CheckCodeScreen = lazy(() =>
+  import('./check_code_screen/check_code_screen').then((m) => ({ default: m.CheckCodeScreen })),
 );
 const PlaceholderPage = lazy(() =>
   import('../placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
@@ -38,12 +48,13 @@ export const arrivalCheckRoute = (): Route =>
 export const lectureCheckRoute = (): Route =>
   plainRoute('Отметить', <CheckUserView type={UserCheckTypeEnum.lection} />);
 
-export const createNewsRoute = (): Route => plainRoute('Опубликовать новость', soon('Опубликовать новость'));
+export const createNewsRoute = (): Route =>
+  plainRoute('Опубликовать новость', <CreateNewsView type={NewsScreenTypeEnum.news} />);
 
 export const createNotificationRoute = (): Route =>
-  plainRoute('Отправить уведомление', soon('Отправить уведомление'));
+  plainRoute('Отправить уведомление', <CreateNewsView type={NewsScreenTypeEnum.notification} />);
 
-export const postPhotoRoute = (): Route => plainRoute('Выложить фото', soon('Выложить фото'));
+export const postPhotoRoute = (): Route => plainRoute('Выложить фото', <PostPhotoView />);
 
 export function issueOrderRoute(repository: UserRepository): Route {
   return pageRoute(() => withRepository(repository, soon('Выдать заказ')), { label: 'Выдать заказ' });
@@ -54,7 +65,7 @@ export function coinsManualRoute(repository: UserRepository): Route {
 }
 
 export function checkCodeRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, soon('Коды')), { label: 'Коды' });
+  return pageRoute(() => withRepository(repository, <CheckCodeScreen />), { label: 'Коды' });
 }
 
 export function vendorSendCoinsRoute(repository: UserRepository): Route {

@@ -10,6 +10,7 @@ import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
 import { CheckCodeBloc } from './bloc/check_code_bloc';
 import { CheckCodeEvent } from './bloc/check_code_event';
 import type { CheckCodeState } from './bloc/check_code_state';
+import '../staff_common/staff_common.css';
 import '../staff_common/staff_pages.css';
 import './check_code_screen.css';
 

@@ -14,6 +14,8 @@ import { SendFailure } from '../staff_common/send_failure';
 import { useCloseWhenPublished } from '../staff_common/use_close_when_published';
 import { CreateNewsBloc, newsFieldLimits } from './bloc/create_news_bloc';
 import { ChangeUserDataEvent, PickImageEvent, PostItemEvent } from './bloc/create_news_event';
+import '../staff_common/staff_common.css';
+import '../staff_common/staff_pages.css';
 import './create_news_screen.css';
 
 /** The staff page that writes and publishes a news item or a notification. */
@@ -74,9 +76,7 @@ function CreateNewsContent() {
             onChanged={field(NewsFieldTypeEnum.body)}
           />
         )}
-        {state.sendError !== null && !loading && (
-          <SendFailure onRetry={state.screenState === ScreenStateEnum.ready ? post : null} />
-        )}
+        {state.sendError !== null && !loading && <SendFailure />}
         <CustomActionButton
           label="Опубликовать"
           width="100%"

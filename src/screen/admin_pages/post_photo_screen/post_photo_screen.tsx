@@ -13,6 +13,8 @@ import { SendFailure } from '../staff_common/send_failure';
 import { useCloseWhenPublished } from '../staff_common/use_close_when_published';
 import { PostPhotoBloc } from './bloc/post_photo_bloc';
 import { PickImageEvent, PostItemEvent, RemoveImageEvent } from './bloc/post_photo_event';
+import '../staff_common/staff_common.css';
+import '../staff_common/staff_pages.css';
 import './post_photo_screen.css';
 
 /** The staff page that uploads contest photos picked from the gallery. */
@@ -55,7 +57,7 @@ function PostPhotoContent() {
           </ul>
           {state.sendError !== null && !loading && (
             <div className="post-photo-failure">
-              <SendFailure onRetry={ready ? post : null} />
+              <SendFailure />
             </div>
           )}
         </div>
