@@ -28,7 +28,9 @@ import {
   MaterialSplitButtonType,
 } from '../core/widgets/material_split_button';
 import { NetworkImage } from '../core/widgets/network_image';
+import { CameraScanner } from '../core/widgets/camera_scanner';
 import { QrScannerOverlay } from '../core/widgets/qr_scanner_overlay_shape';
+import { useElementSize } from '../core/ui_kit/smooth_box';
 import { StabilizedLogo } from '../core/widgets/stabilized_logo';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
@@ -340,17 +342,7 @@ function Gallery() {
       </Section>
 
       <Section title="Сканер" id="scanner">
-        <div
-          style={{
-            position: 'relative',
-            height: 320,
-            borderRadius: 16,
-            overflow: 'hidden',
-            background: `url(${images.gradient1}) center / cover, ${cssVar('scannerBackdrop')}`,
-          }}
-        >
-          <QrScannerOverlay />
-        </div>
+        <GalleryScanner />
       </Section>
 
       <Section title="Фон" id="background">
@@ -373,6 +365,51 @@ function Gallery() {
         </div>
       )}
     </main>
+  );
+}
+
+/** The overlay over the camera, which opens on demand and reads codes in the overlay's window. */
+function GalleryScanner() {
+  const [sizeRef, size] = useElementSize<HTMLDivElement>();
+  const [cameraOn, setCameraOn] = useState(false);
+  const [read, setRead] = useState<string | null>(null);
+  const side = 250;
+  const scanWindow =
+    size === null
+      ? null
+      : { left: (size.width - side) / 2, top: (size.height - side) / 2, width: side, height: side };
+  return (
+    <>
+      <div
+        ref={sizeRef}
+        style={{
+          position: 'relative',
+          height: 320,
+          borderRadius: 16,
+          overflow: 'hidden',
+          background: `url(${images.gradient1}) center / cover, ${cssVar('scannerBackdrop')}`,
+        }}
+      >
+        <CameraScanner
+          active={cameraOn}
+          scanWindow={scanWindow}
+          onDetect={(codes) => setRead(codes[0]!.rawValue)}
+        />
+        <QrScannerOverlay />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 }}>
+        <CustomActionButton
+          label={cameraOn ? 'Выключить камеру' : 'Включить камеру'}
+          onPressed={() => setCameraOn((on) => !on)}
+        />
+        <output
+          aria-label="Прочитанный код"
+          style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurface') }}
+        >
+          {read ?? ''}
+        </output>
+      </div>
+    </>
   );
 }
 

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BarcodeScanError } from './barcode_scanner';
+import { BrowserBarcodeScanner, type BrowserScannerEnvironment } from './browser_barcode_scanner';
+
+function fakeStream() {
+  const track = { stop: vi.fn() };
+  return { track, stream: { getTracks: () => [track] } as unknown as MediaStream };
+}
+
+function environment(overrides: Partial<BrowserScannerEnvironment> = {}): BrowserScannerEnvironment {
+  return {
+    mediaDevices: { getUserMedia: vi.fn(async () => fakeStream().stream) },
+    loadReader: async () => ({ detect: async () => [] }),
+    now: () => 0,
+    ...overrides,
+  };
+}
+
+function video(play: () => Promise<void> = async () => {}) {
+  const element = document.createElement('video');
+  element.play = play;
+  return element;
+}
+
+describe('BrowserBarcodeScanner', () => {
+  it('asks for the back camera only and shows it in the video, which the stop empties', async () => {
+    const { stream, track } = fakeStream();
+    const getUserMedia = vi.fn(async () => stream);
+    const scanner = new BrowserBarcodeScanner(environment({ mediaDevices: { getUserMedia } }));
+    const element = video();
+    const session = await scanner.start(element, () => {});
+    expect(getUserMedia).toHaveBeenCalledWith({ audio: false, video: { facingMode: 'environment' } });
+    expect(element.srcObject).toBe(stream);
+    session.stop();
+    expect(track.stop).toHaveBeenCalled();
+    expect(element.srcObject).toBeNull();
+  });
+
+  it.each([
+    { name: 'NotAllowedError', reason: 'denied' },
+    { name: 'NotFoundError', reason: 'unavailable' },
+    { name: 'NotReadableError', reason: 'failed' },
+  ])('reports a camera that fails with $name as $reason', async ({ name, reason }) => {
+    const getUserMedia = vi.fn(async () => {
+      throw new DOMException('no', name);
+    });
+    const scanner = new BrowserBarcodeScanner(environment({ mediaDevices: { getUserMedia } }));
+    await expect(scanner.start(video(), () => {})).rejects.toMatchObject({ reason });
+  });
+
+  it('is unavailable without camera access', async () => {
+    const scanner = new BrowserBarcodeScanner(environment({ mediaDevices: undefined }));
+    expect(await scanner.isAvailable()).toBe(false);
+    await expect(scanner.start(video(), () => {})).rejects.toBeInstanceOf(BarcodeScanError);
+  });
+
+  it('releases the camera when the reader cannot be loaded, and loads it again on the next start', async () => {
+    const { stream, track } = fakeStream();
+    const loadReader = vi
+      .fn<BrowserScannerEnvironment['loadReader']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ detect: async () => [] });
+    const scanner = new BrowserBarcodeScanner(
+      environment({ mediaDevices: { getUserMedia: async () => stream }, loadReader }),
+    );
+    await expect(scanner.start(video(), () => {})).rejects.toMatchObject({ reason: 'failed' });
+    expect(track.stop).toHaveBeenCalled();
+    (await scanner.start(video(), () => {})).stop();
+    expect(loadReader).toHaveBeenCalledTimes(2);
+  });
+
+  it('releases the camera when the video cannot play', async () => {
+    const { stream, track } = fakeStream();
+    const scanner = new BrowserBarcodeScanner(
+      environment({ mediaDevices: { getUserMedia: async () => stream } }),
+    );
+    const element = video(async () => {
+      throw new DOMException('blocked', 'NotAllowedError');
+    });
+    await expect(scanner.start(element, () => {})).rejects.toMatchObject({ reason: 'denied' });
+    expect(track.stop).toHaveBeenCalled();
+    expect(element.srcObject).toBeNull();
+  });
+});
