@@ -52,7 +52,13 @@ export function ChoiceTitle({ children }: { readonly children: ReactNode }) {
 }
 
 /** The full-width 40 px button of a staff sheet; without `onPressed` it is disabled. */
-export function SheetButton({ label, onPressed }: { readonly label: string; readonly onPressed: (() => void) | null }) {
+export function SheetButton({
+  label,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly onPressed: (() => void) | null;
+}) {
   const enabled = onPressed !== null;
   return (
     <button
@@ -62,7 +68,9 @@ export function SheetButton({ label, onPressed }: { readonly label: string; read
       onClick={onPressed ?? undefined}
       style={{
         ...textStyleCss('labelLarge'),
-        background: enabled ? cssVar('primary') : 'color-mix(in srgb, var(--color-on-surface) 12%, transparent)',
+        background: enabled
+          ? cssVar('primary')
+          : 'color-mix(in srgb, var(--color-on-surface) 12%, transparent)',
         color: enabled ? cssVar('onPrimary') : 'color-mix(in srgb, var(--color-on-surface) 38%, transparent)',
       }}
     >
