@@ -1,7 +1,119 @@
+import { useEffect, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
+import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import type { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
-import { PlaceholderPage } from '../../placeholder/placeholder_page';
+import { useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import type { Barcode } from '../../../core/widgets/camera_scanner';
+import { StickerDialog } from '../../../core/widgets/sticker_dialog';
+import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { StaffError } from '../staff_common/staff_error';
+import { logDetectedCodes } from '../staff_scanner/participant_reading';
+import { StaffScannerLayout } from '../staff_scanner/staff_scanner_layout';
+import { CheckUserBloc } from './bloc/check_user_bloc';
+import {
+  LoadElementsEvent,
+  ProcessTransactionEvent,
+  QRScannerDetectEvent,
+  SelectItemEvent,
+  SetScannerActiveEvent,
+} from './bloc/check_user_event';
+import type { CheckUserInitial } from './bloc/check_user_state';
+import { CheckActionBottomSheet } from './check_action_bottom_sheet';
+import '../staff_common/staff_common.css';
 
-/** The arrival and lecture check. */
+/** The arrival check (`arrival`) or the lecture check (`lection`) of a scanned participant. */
 export function CheckUserView({ type }: { readonly type: UserCheckTypeEnum }) {
-  return <PlaceholderPage title={type.name === 'arrival' ? 'Зарегистрировать' : 'Отметить'} />;
+  return (
+    <BlocProvider create={() => new CheckUserBloc(type).add(new LoadElementsEvent())}>
+      <CheckUserContent />
+    </BlocProvider>
+  );
+}
+
+const scanWindowCentre = { x: 0.5, y: 0.35 };
+
+const hidesCamera = (previous: CheckUserInitial, current: CheckUserInitial) =>
+  previous.isActiveScanner && !current.isActiveScanner;
+const failsRecord = (previous: CheckUserInitial, current: CheckUserInitial) =>
+  previous.screenState !== ScreenStateEnum.error && current.screenState === ScreenStateEnum.error;
+
+/** Opens the participant's sheet; once it has closed, however, the camera comes back. */
+export function customShowBottomSheet(navigator: NavigatorState, bloc: CheckUserBloc): void {
+  void navigator
+    .showModalBottomSheet({
+      builder: () => (
+        <BlocProvider value={bloc}>
+          <CheckActionBottomSheet
+            onRowTap={(index) => bloc.add(new SelectItemEvent(index))}
+            onButton={() => bloc.add(new ProcessTransactionEvent())}
+          />
+        </BlocProvider>
+      ),
+      label: 'Участник',
+    })
+    .then(() => bloc.add(new SetScannerActiveEvent(true)));
+}
+
+function CheckUserContent() {
+  const bloc = useBloc(CheckUserBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useBlocBuilder(bloc);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, () => customShowBottomSheet(navigator, bloc), hidesCamera);
+  useBlocListener(
+    bloc,
+    () => {
+      if (import.meta.env.DEV) console.debug('Check');
+      if (!shown.current) return;
+      void navigator.showDialog({
+        builder: () => (
+          <StickerDialog
+            title="Ой, что то не так!"
+            text="Выполнить указанное действие невозможно"
+            actionLabel="Продолжить"
+          />
+        ),
+      });
+    },
+    failsRecord,
+  );
+
+  const onDetect = (barcodes: readonly Barcode[]) => {
+    // Nothing is scanned while a sheet or a dialog covers the page.
+    if (!route.isCurrent) return;
+    logDetectedCodes(barcodes.map((code) => code.rawValue ?? ''));
+    bloc.add(new QRScannerDetectEvent(barcodes[0] ?? null));
+  };
+
+  return (
+    <div className="staff-page" style={{ background: cssVar('surface') }}>
+      <BackRowAppBar
+        title={state.type.name === 'arrival' ? 'Зарегистрировать' : 'Отметить'}
+        onBack={() => route.pop()}
+      />
+      <StaffScannerLayout
+        windowCentre={scanWindowCentre}
+        camera={
+          state.screenState === ScreenStateEnum.preload
+            ? 'loading'
+            : state.isActiveScanner
+              ? 'camera'
+              : 'dark'
+        }
+        onDetect={onDetect}
+        replacement={
+          state.loadFailed ? <StaffError dark onRetry={() => bloc.add(new LoadElementsEvent())} /> : undefined
+        }
+      />
+    </div>
+  );
 }

@@ -1,7 +1,125 @@
+import { useEffect, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
 import type { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
-import { PlaceholderPage } from '../../placeholder/placeholder_page';
+import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
+import { useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import type { Barcode } from '../../../core/widgets/camera_scanner';
+import { StickerDialog } from '../../../core/widgets/sticker_dialog';
+import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { StaffError } from '../staff_common/staff_error';
+import { logDetectedCodes } from '../staff_scanner/participant_reading';
+import { StaffScannerLayout } from '../staff_scanner/staff_scanner_layout';
+import { CoinsActionBloc } from './bloc/coins_action_bloc';
+import {
+  LoadElementsEvent,
+  ProcessTransactionEvent,
+  QRScannerDetectEvent,
+  SelectItemEvent,
+  SetStateEvent,
+} from './bloc/coins_action_event';
+import { CoinScannerStage, type CoinsActionInitial } from './bloc/coins_action_state';
+import { CoinsActionBottomSheet } from './coins_action_bottom_sheet';
+import { CoinsAmountDialog } from './coins_amount_dialog';
+import '../staff_common/staff_common.css';
 
-/** Coin actions by catalogue. */
+/** Gives (`achieve`) or takes (`spend`) a scanned participant's coins for an entry of the catalogue. */
 export function CoinsActionView({ type }: { readonly type: CoinsTypeEnum }) {
-  return <PlaceholderPage title={type.name === 'achieve' ? 'Начислить' : 'Списать'} />;
+  return (
+    <BlocProvider create={() => new CoinsActionBloc(type).add(new LoadElementsEvent())}>
+      <CoinsActionContent />
+    </BlocProvider>
+  );
+}
+
+const scanWindowCentre = { x: 0.6, y: 0.45 };
+
+const stageChanged = (previous: CoinsActionInitial, current: CoinsActionInitial) =>
+  previous.scannerStage !== current.scannerStage;
+
+/** Opens the catalogue sheet; its button moves on to the amount dialog. */
+export function customShowBottomSheet(navigator: NavigatorState, bloc: CoinsActionBloc): void {
+  void navigator.showModalBottomSheet({
+    builder: () => (
+      <BlocProvider value={bloc}>
+        <CoinsActionBottomSheet
+          onRowTap={(index) => bloc.add(new SelectItemEvent(index))}
+          onButton={() => bloc.add(new SetStateEvent(CoinScannerStage.eventSelected))}
+        />
+      </BlocProvider>
+    ),
+    label: 'Выбор активности',
+  });
+}
+
+function CoinsActionContent() {
+  const bloc = useBloc(CoinsActionBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const state = useBlocBuilder(bloc);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const showResult = (title: string, text: string) =>
+    void navigator
+      .showDialog({ builder: () => <StickerDialog title={title} text={text} actionLabel="Продолжить" /> })
+      .then(() => {
+        if (shown.current) bloc.add(new SetStateEvent(CoinScannerStage.standby));
+      });
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      switch (current.scannerStage) {
+        case CoinScannerStage.profileScanned:
+          return customShowBottomSheet(navigator, bloc);
+        case CoinScannerStage.eventSelected:
+          return void navigator.showDialog({
+            builder: () => (
+              <BlocProvider value={bloc}>
+                <CoinsAmountDialog onRun={() => bloc.add(new ProcessTransactionEvent())} />
+              </BlocProvider>
+            ),
+          });
+        case CoinScannerStage.success:
+          return showResult('Успех!', 'Баллы начислены на счет пользователя');
+        case CoinScannerStage.error:
+          return showResult('Ой, что то не так!', 'Выполнить указанное действие невозможно');
+        default:
+          return;
+      }
+    },
+    stageChanged,
+  );
+
+  const onDetect = (barcodes: readonly Barcode[]) => {
+    // Nothing is scanned while a sheet or a dialog covers the page.
+    if (!route.isCurrent) return;
+    logDetectedCodes(barcodes.map((code) => code.rawValue ?? ''));
+    bloc.add(new QRScannerDetectEvent(barcodes[0] ?? null));
+  };
+  const standby = state.scannerStage === CoinScannerStage.standby;
+
+  return (
+    <div className="staff-page" style={{ background: cssVar('surface') }}>
+      <BackRowAppBar
+        title={state.type.name === 'achieve' ? 'Начислить' : 'Списать'}
+        onBack={() => route.pop()}
+      />
+      <StaffScannerLayout
+        windowCentre={scanWindowCentre}
+        camera={state.screenState === ScreenStateEnum.preload ? 'loading' : 'camera'}
+        onDetect={onDetect}
+        onRescan={standby ? null : () => bloc.add(new SetStateEvent(CoinScannerStage.standby))}
+        replacement={
+          state.loadFailed ? <StaffError dark onRetry={() => bloc.add(new LoadElementsEvent())} /> : undefined
+        }
+      />
+    </div>
+  );
 }
