@@ -8,7 +8,7 @@ import { withRepository } from '../home_screen/home_routes';
 import { LazyPage } from '../placeholder/lazy_page';
 
 // The staff pages the two panels open, one function per card. Each page's
-// code loads when it is first opened; the ones not built yet open "Скоро".
+// code loads when it is first opened.
 
 const CheckUserView = lazy(() =>
   import('./check_user_screen/check_user_view').then((m) => ({ default: m.CheckUserView })),
@@ -25,16 +25,24 @@ const PostPhotoView = lazy(() =>
 const CheckCodeScreen = lazy(() =>
   import('./check_code_screen/check_code_screen').then((m) => ({ default: m.CheckCodeScreen })),
 );
-const PlaceholderPage = lazy(() =>
-  import('../placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
+const IssueOrderScreen = lazy(() =>
+  import('./issue_order_screen/issue_order_screen').then((m) => ({ default: m.IssueOrderScreen })),
+);
+const CoinsActionManualView = lazy(() =>
+  import('./coins_action_manual_screen/coins_action_manual_screen').then((m) => ({
+    default: m.CoinsActionManualView,
+  })),
+);
+const VendorSendCoinsView = lazy(() =>
+  import('./vendor_send_coins_screen/vendor_send_coins_screen').then((m) => ({
+    default: m.VendorSendCoinsView,
+  })),
 );
 
 /** A staff page pushed without the signed-in user's repository. */
 function plainRoute(label: string, page: ReactNode): Route {
   return pageRoute(() => <LazyPage>{page}</LazyPage>, { label });
 }
-
-const soon = (title: string) => <PlaceholderPage title={title} backTitle="Назад" />;
 
 export const coinsAchieveRoute = (): Route =>
   plainRoute('Начислить', <CoinsActionView type={CoinsTypeEnum.achieve} />);
@@ -57,11 +65,11 @@ export const createNotificationRoute = (): Route =>
 export const postPhotoRoute = (): Route => plainRoute('Выложить фото', <PostPhotoView />);
 
 export function issueOrderRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, soon('Выдать заказ')), { label: 'Выдать заказ' });
+  return pageRoute(() => withRepository(repository, <IssueOrderScreen />), { label: 'Выдать заказ' });
 }
 
 export function coinsManualRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, soon('Коины')), { label: 'Коины' });
+  return pageRoute(() => withRepository(repository, <CoinsActionManualView />), { label: 'Коины' });
 }
 
 export function checkCodeRoute(repository: UserRepository): Route {
@@ -69,7 +77,7 @@ export function checkCodeRoute(repository: UserRepository): Route {
 }
 
 export function vendorSendCoinsRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, soon('Начислить монеты')), {
+  return pageRoute(() => withRepository(repository, <VendorSendCoinsView />), {
     label: 'Начислить монеты',
   });
 }
