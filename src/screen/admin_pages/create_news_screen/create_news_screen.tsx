@@ -36,7 +36,17 @@ function CreateNewsContent() {
   const isNews = state.type === NewsScreenTypeEnum.news;
   useCloseWhenPublished(bloc, `Скоро пользователи увидят ${isNews ? 'новость' : 'уведомление'} в ленте`);
 
-  const field = (type: NewsFieldTypeEnum) => (text: string) => bloc.add(new ChangeUserDataEvent(text, type));
+  const formField = (label: string, type: NewsFieldTypeEnum, error: string | null) => (
+    <CustomInputTextField
+      label={label}
+      maxLength={newsFieldLimits[type.name]}
+      maxLines={fieldLines}
+      keyboardType="multiline"
+      textCapitalization="sentences"
+      error={error}
+      onChanged={(text) => bloc.add(new ChangeUserDataEvent(text, type))}
+    />
+  );
   const post = () => bloc.add(new PostItemEvent());
   const loading = state.screenState === ScreenStateEnum.loading;
 
@@ -44,38 +54,12 @@ function CreateNewsContent() {
     <div className="staff-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Назад" onBack={() => route.pop()} />
       <main className="staff-form">
-        <CustomInputTextField
-          label="Заголовок"
-          maxLength={newsFieldLimits.title}
-          maxLines={fieldLines}
-          keyboardType="multiline"
-          textCapitalization="sentences"
-          error={state.titleError}
-          onChanged={field(NewsFieldTypeEnum.title)}
-        />
-        <CustomInputTextField
-          label="Короткое описание"
-          maxLength={newsFieldLimits.subtitle}
-          maxLines={fieldLines}
-          keyboardType="multiline"
-          textCapitalization="sentences"
-          error={state.subTitleError}
-          onChanged={field(NewsFieldTypeEnum.subtitle)}
-        />
+        {formField('Заголовок', NewsFieldTypeEnum.title, state.titleError)}
+        {formField('Короткое описание', NewsFieldTypeEnum.subtitle, state.subTitleError)}
         {isNews && (
           <PictureTile picture={state.avatar?.file ?? null} onTap={() => bloc.add(new PickImageEvent())} />
         )}
-        {isNews && (
-          <CustomInputTextField
-            label="Текст новости"
-            maxLength={newsFieldLimits.body}
-            maxLines={fieldLines}
-            keyboardType="multiline"
-            textCapitalization="sentences"
-            error={state.bodyError}
-            onChanged={field(NewsFieldTypeEnum.body)}
-          />
-        )}
+        {isNews && formField('Текст новости', NewsFieldTypeEnum.body, state.bodyError)}
         {state.sendError !== null && !loading && <SendFailure />}
         <CustomActionButton
           label="Опубликовать"

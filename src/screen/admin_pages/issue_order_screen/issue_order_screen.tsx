@@ -1,22 +1,17 @@
 import { BlocProvider, useBloc, useBlocBuilder } from '../../../core/bloc';
 import type { OrderModel } from '../../../core/models/order_model';
 import type { ShopItemModel } from '../../../core/models/shop_item_model';
-import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
-import type { Barcode } from '../../../core/widgets/camera_scanner';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
-import { scanWindowCentre } from '../staff_common/coins_send_page';
+import { CoveredScannerPage } from '../staff_common/covered_scanner_page';
 import { useParticipantSheet } from '../staff_common/participant_sheet';
 import { StaffError } from '../staff_common/staff_error';
-import { StaffScannerLayout } from '../staff_scanner/staff_scanner_layout';
 import { IssueActionBloc } from './bloc/issue_action_bloc';
 import { IssueActionEvent } from './bloc/issue_action_event';
 import type { DetectUserState, IssueActionState, IssueProgressData } from './bloc/issue_action_state';
-import '../staff_common/staff_common.css';
 import './issue_order_screen.css';
 
 /** The staff page that hands out a scanned participant's orders. */
@@ -41,7 +36,6 @@ function failedLine(progress: IssueProgressData) {
 
 function IssueOrderContent() {
   const bloc = useBloc(IssueActionBloc);
-  const route = useRoute();
   // The body keeps its last scanner look while the sheet or the result is up.
   const state = useBlocBuilder(bloc, buildOnReady);
   const scanning = state.type === 'ready' && state.scannerState;
@@ -59,20 +53,12 @@ function IssueOrderContent() {
     }),
   });
 
-  const onDetect = (barcodes: readonly Barcode[]) => bloc.add(IssueActionEvent.detectQR(barcodes));
-
   return (
-    <div className="staff-page" style={{ background: cssVar('surface') }}>
-      <BackRowAppBar title="Назад" onBack={() => route.pop()} />
-      <StaffScannerLayout
-        windowCentre={scanWindowCentre}
-        camera="camera"
-        cameraCovered={!scanning}
-        overlay={scanning}
-        onDetect={onDetect}
-        onRescan={scanning ? null : () => bloc.add(IssueActionEvent.setScannedState(true))}
-      />
-    </div>
+    <CoveredScannerPage
+      scanning={scanning}
+      onDetect={(barcodes) => bloc.add(IssueActionEvent.detectQR(barcodes))}
+      onRescan={() => bloc.add(IssueActionEvent.setScannedState(true))}
+    />
   );
 }
 

@@ -10,23 +10,30 @@ import { filterAmount, parseAmount } from './coins_send_machine';
 const card = (id: string) => `BEGIN:VCARD\nVERSION:3.0\nN:Смирнова;Анна\nX-CUSTOMER-ID:${id}\nEND:VCARD`;
 const codes = (...texts: (string | null)[]) => texts.map((rawValue) => ({ rawValue }));
 
+/** A send that records its arguments and waits until the test answers it. */
+function controlledSends() {
+  const calls: unknown[][] = [];
+  const replies: Deferred<StatusResult>[] = [];
+  const send = (...args: unknown[]) => {
+    calls.push(args);
+    const reply = deferred<StatusResult>();
+    replies.push(reply);
+    return reply.promise;
+  };
+  return { calls, replies, send };
+}
+
 /** Both pages run one machine; each row builds one page's controller over a controlled service. */
 const pages = [
   {
     name: 'CoinsActionManualBloc',
     events: CoinsActionManualEvent,
     make: () => {
-      const calls: unknown[][] = [];
-      const replies: Deferred<StatusResult>[] = [];
+      const service = controlledSends();
       const bloc = new CoinsActionManualBloc({
-        manualCoinsOperation: (type, id, count) => {
-          calls.push([type.name, id, count]);
-          const reply = deferred<StatusResult>();
-          replies.push(reply);
-          return reply.promise;
-        },
+        manualCoinsOperation: (type, id, count) => service.send(type.name, id, count),
       });
-      return { bloc, calls, replies };
+      return { bloc, ...service };
     },
     sent: (id: string, coins: number) => ['achieve', id, coins],
     detectUser: (id: string, coins: number, inProgress: boolean) =>
@@ -37,17 +44,9 @@ const pages = [
     name: 'VendorCoinsBloc',
     events: VendorCoinsEvent,
     make: () => {
-      const calls: unknown[][] = [];
-      const replies: Deferred<StatusResult>[] = [];
-      const bloc = new VendorCoinsBloc({
-        vendorCoinsSend: (id, value) => {
-          calls.push([id, value]);
-          const reply = deferred<StatusResult>();
-          replies.push(reply);
-          return reply.promise;
-        },
-      });
-      return { bloc, calls, replies };
+      const service = controlledSends();
+      const bloc = new VendorCoinsBloc({ vendorCoinsSend: (id, value) => service.send(id, value) });
+      return { bloc, ...service };
     },
     sent: (id: string, coins: number) => [id, coins],
     detectUser: (id: string, coins: number, inProgress: boolean) =>

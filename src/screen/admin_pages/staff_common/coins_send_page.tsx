@@ -1,14 +1,10 @@
 import { useBlocBuilder, type StateStreamable } from '../../../core/bloc';
 import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
-import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
-import type { Barcode } from '../../../core/widgets/camera_scanner';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { CustomInputTextField } from '../../../core/widgets/custom_input_text_field';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
-import { StaffScannerLayout } from '../staff_scanner/staff_scanner_layout';
 import {
   filterAmount,
   operationOf,
@@ -16,8 +12,8 @@ import {
   type CoinsSendEvent,
   type CoinsSendState,
 } from './coins_send_machine';
+import { CoveredScannerPage } from './covered_scanner_page';
 import { useParticipantSheet } from './participant_sheet';
-import './staff_common.css';
 import './coins_send_page.css';
 
 export interface CoinsSendPageProps {
@@ -30,13 +26,10 @@ export interface CoinsSendPageProps {
   readonly withOperations: boolean;
 }
 
-export const scanWindowCentre = { x: 0.5, y: 0.35 };
-
 const buildOnReady = (_previous: CoinsSendState, current: CoinsSendState) => current.type === 'ready';
 
 /** A page that sends a typed amount of coins to a scanned participant. */
 export function CoinsSendPage({ bloc, dispatch, prompt, withOperations }: CoinsSendPageProps) {
-  const route = useRoute();
   // The body keeps its last scanner look while the sheet or the result is up.
   const state = useBlocBuilder(bloc, buildOnReady);
   const scanning = state.type === 'ready' && state.scannerState;
@@ -62,20 +55,12 @@ export function CoinsSendPage({ bloc, dispatch, prompt, withOperations }: CoinsS
     },
   });
 
-  const onDetect = (barcodes: readonly Barcode[]) => dispatch({ type: 'detectQR', barcodes });
-
   return (
-    <div className="staff-page" style={{ background: cssVar('surface') }}>
-      <BackRowAppBar title="Назад" onBack={() => route.pop()} />
-      <StaffScannerLayout
-        windowCentre={scanWindowCentre}
-        camera="camera"
-        cameraCovered={!scanning}
-        overlay={scanning}
-        onDetect={onDetect}
-        onRescan={scanning ? null : () => dispatch({ type: 'setScannedState', isActive: true })}
-      />
-    </div>
+    <CoveredScannerPage
+      scanning={scanning}
+      onDetect={(barcodes) => dispatch({ type: 'detectQR', barcodes })}
+      onRescan={() => dispatch({ type: 'setScannedState', isActive: true })}
+    />
   );
 }
 
