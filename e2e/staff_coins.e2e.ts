@@ -1,83 +1,118 @@
-// Coins by free amount and the vendor's coin sending: the attendee's real QR
-// code is held to Chromium's fake camera.
-import { DEMO_USERS, readLog, scriptRoute } from './support/fake_api';
+// Coin actions by catalogue: the administrator scans the attendee's real QR
+// code shown by Chromium's fake camera, picks an entry and an amount.
+import { DEMO_USERS, readLog } from './support/fake_api';
 import { fakeCamera } from './support/fake_camera';
 import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
-import { attendeeQrText, dialog, openStaffCard } from './staff_support';
+import { attendeeQrText, dialog, openAdminTool } from './staff_support';
 
 test.use(fakeCamera(attendeeQrText));
 
-const attendee = DEMO_USERS.user.id;
-const amountSheet = (page: Page) => dialog(page, 'Количество КВИЛкоинов');
+const coinPath = '/profile/changeQuilcoinAccoint';
+const sheet = (page: Page) => dialog(page, 'Выбор активности');
+const amountDialog = (page: Page) => dialog(page, 'Выберите количество начисляемых баллов');
+const entry = (page: Page, title: string) => sheet(page).getByRole('radio', { name: new RegExp(title) });
 
-/** Waits for the scanned attendee's sheet, types `amount` and sends it; returns the result dialog. */
-async function send(page: Page, amount: string, button: string) {
-  const sheet = amountSheet(page);
-  await expect(sheet).toBeVisible({ timeout: 15_000 });
-  await sheet.getByLabel('Количество').fill(amount);
-  await sheet.getByRole('button', { name: button }).click();
-  await expect(sheet).toHaveCount(0);
+/** The coin actions the server received: [status, coinModelId, value]. */
+async function sentActions() {
+  return (await readLog({ method: 'PUT', path: coinPath })).map((r) => {
+    const body = r.body as { idProfile: string; coinModelId: string; value: number };
+    expect(body.idProfile).toBe(DEMO_USERS.user.id);
+    return [r.status, body.coinModelId, body.value];
+  });
 }
 
-test('the administrator gives and takes coins by a typed amount', async ({ page, pageGuard }) => {
+/** Waits for the scan's sheet, picks `title` and goes on to the amount dialog. */
+async function pick(page: Page, title: string, button: string) {
+  await expect(sheet(page)).toBeVisible({ timeout: 15_000 });
+  await entry(page, title).click();
+  await expect(entry(page, title)).toHaveAttribute('aria-checked', 'true');
+  await sheet(page).getByRole('button', { name: button }).click();
+  await expect(amountDialog(page)).toBeVisible();
+}
+
+async function closeResult(page: Page, title: string) {
+  const result = dialog(page, title);
+  await result.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(result).toHaveCount(0);
+}
+
+test('coins are given with the minimum and with the full value, and a refused action shows the error', async ({
+  page,
+  pageGuard,
+}) => {
   pageGuard.allowConsoleError(/status of 400/);
-  const tool = await openStaffCard(page, 'Коины');
-  const sheet = amountSheet(page);
-  await expect(sheet).toBeVisible({ timeout: 15_000 });
-  const field = sheet.getByLabel('Количество');
-  await field.fill('05');
-  await expect(field).toHaveValue('');
-  await expect(sheet.getByRole('button', { name: 'Начислить', exact: true }).last()).toBeDisabled();
-  for (const scheme of ['light', 'dark'] as const) {
-    await setColorScheme(page, scheme);
-    await checkPage(page, `staff-coins-sheet-${scheme}`);
-  }
-  await send(page, '25', 'Начислить КВИЛкоинов: 25');
-  const success = dialog(page, 'Успех');
-  await checkPage(page, 'staff-coins-success-dark');
-  await success.getByRole('button', { name: 'Продолжить' }).click();
+  await openAdminTool(page, 'Выдать награду за активность');
+  await expect(sheet(page)).toBeVisible({ timeout: 15_000 });
+  await expect(sheet(page).getByRole('button', { name: 'Начислить' })).toBeDisabled();
+  await checkPage(page, 'staff-coins-sheet-light');
 
-  // The covered camera waits for "Сканировать ещё"; the same code is read again.
-  await setColorScheme(page, 'light');
-  await checkPage(page, 'staff-coins-covered-light');
-  await tool.getByRole('button', { name: 'Сканировать ещё' }).click();
-  await expect(sheet).toBeVisible({ timeout: 15_000 });
-  await sheet.getByRole('button', { name: 'Списать', exact: true }).click();
-  await expect(sheet.getByRole('button', { name: 'Списать', exact: true }).first()).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await send(page, '999999', 'Списать КВИЛкоинов: 999999');
-  const failure = dialog(page, 'Неудача');
-  await expect(failure).toContainText('У участника недостаточно КВИЛкоинов');
-  await failure.getByRole('button', { name: 'Продолжить' }).click();
+  await pick(page, 'Соревнование CTF', 'Начислить');
+  const amounts = amountDialog(page).getByRole('radio');
+  await expect(amounts).toHaveText(['100', '500']);
+  await expect(amounts.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await amounts.nth(0).click();
+  await expect(amounts.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await checkPage(page, 'staff-coins-amount-light');
+  await amountDialog(page).getByRole('button', { name: 'Выполнить' }).click();
+  await expect(dialog(page, 'Успех!')).toContainText('Баллы начислены на счет пользователя');
+  await checkPage(page, 'staff-coins-success-light');
+  expect(await sentActions()).toEqual([[200, 'st-ctf', 100]]);
+  await closeResult(page, 'Успех!');
 
-  await tool.getByRole('button', { name: 'Сканировать ещё' }).click();
-  await send(page, '40', 'Начислить КВИЛкоинов: 40');
-  await dialog(page, 'Успех').getByRole('button', { name: 'Продолжить' }).click();
+  // The next scan starts with the entry chosen before.
+  await expect(entry(page, 'Соревнование CTF')).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  await pick(page, 'Квиз по информационной безопасности', 'Начислить');
+  await expect(amounts).toHaveText(['0', '200']);
+  await amountDialog(page).getByRole('button', { name: 'Выполнить' }).click();
+  await closeResult(page, 'Успех!');
 
-  const calls = await readLog({ method: 'PATCH', path: /^\/profile\/(add|minus)-coin$/ });
-  expect(calls.map((r) => [r.decodedPath, r.status, r.body])).toEqual([
-    ['/profile/add-coin', 200, { count: 25, profileId: attendee }],
-    ['/profile/minus-coin', 400, { count: 999999, profileId: attendee }],
-    ['/profile/add-coin', 200, { count: 40, profileId: attendee }],
+  // The attendee has had this reward already: the server refuses it.
+  await pick(page, 'Посещение стенда партнёра', 'Начислить');
+  await amountDialog(page).getByRole('button', { name: 'Выполнить' }).click();
+  await expect(dialog(page, 'Ой, что то не так!')).toContainText('Выполнить указанное действие невозможно');
+  await setColorScheme(page, 'dark');
+  await checkPage(page, 'staff-coins-error-dark');
+  expect(await sentActions()).toEqual([
+    [200, 'st-ctf', 100],
+    [200, 'st-quiz', 200],
+    [400, 'st-stand', 50],
   ]);
 });
 
-test('a vendor sends coins once, even when the send button is tapped twice', async ({ page }) => {
-  await scriptRoute({ method: 'PATCH', path: '/promocodes', delayMs: 400 });
-  await openStaffCard(page, 'Начислить монеты', 'Начислить монеты', 'vendor');
-  const sheet = amountSheet(page);
-  await expect(sheet).toBeVisible({ timeout: 15_000 });
-  await expect(sheet.getByRole('button', { name: 'Списать' })).toHaveCount(0);
-  await expect(sheet).toContainText('Введите количество КВИЛкоинов, которое вы хотите начислить');
-  await sheet.getByLabel('Количество').fill('300');
-  const button = sheet.getByRole('button', { name: 'Начислить КВИЛкоинов: 300' });
-  await button.click();
-  await button.click({ force: true });
-  await dialog(page, 'Успех').getByRole('button', { name: 'Продолжить' }).click();
+test('coins are spent by catalogue, and a swiped-away sheet waits for "Сканировать ещё"', async ({
+  page,
+}) => {
   await setColorScheme(page, 'dark');
-  await checkPage(page, 'staff-vendor-covered-dark');
-  const sends = await readLog({ method: 'PATCH', path: '/promocodes' });
-  expect(sends.map((r) => [r.status, r.body])).toEqual([[200, { value: 300, profileId: attendee }]]);
+  await openAdminTool(page, 'Списать коины');
+  await expect(sheet(page)).toBeVisible({ timeout: 15_000 });
+  await checkPage(page, 'staff-spend-sheet-dark');
+
+  // A tap outside closes the sheet; the camera takes no scan until "Сканировать ещё".
+  await page.mouse.click(195, 120);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Назад Списать' })).toBeVisible();
+  const rescan = page.getByRole('button', { name: 'Сканировать ещё' });
+  await expect(rescan).toBeVisible();
+  await checkPage(page, 'staff-spend-rescan-dark');
+  await rescan.click();
+
+  await pick(page, 'Мерч на стойке организаторов', 'Списать');
+  await expect(amountDialog(page).getByRole('radio', { checked: true })).toHaveText('300');
+  await checkPage(page, 'staff-spend-amount-dark');
+  await amountDialog(page).getByRole('button', { name: 'Выполнить' }).click();
+  await expect(dialog(page, 'Успех!')).toContainText('Баллы начислены на счет пользователя');
+  await closeResult(page, 'Успех!');
+
+  // A prize worth nothing offers no amount to choose.
+  await pick(page, 'Ценный приз', 'Списать');
+  await expect(amountDialog(page).getByRole('radio')).toHaveCount(0);
+  await expect(amountDialog(page)).toContainText('Ценный приз');
+  await setColorScheme(page, 'light');
+  await checkPage(page, 'staff-spend-prize-light');
+  await amountDialog(page).getByRole('button', { name: 'Выполнить' }).click();
+  await closeResult(page, 'Успех!');
+  expect(await sentActions()).toEqual([
+    [200, 'sp-merch', 300],
+    [200, 'sp-prize', 0],
+  ]);
 });

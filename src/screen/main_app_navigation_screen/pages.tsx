@@ -18,7 +18,9 @@ const HomeScreenView = lazy(() =>
   import('../home_screen/home_screen').then((m) => ({ default: m.HomeScreenView })),
 );
 const NewsView = placeholderTab('Новости');
-const QRCodeScreenView = placeholderTab('QR-код');
+const QRCodeScreenView = lazy(() =>
+  import('../qr_code_screen/qr_code_screen').then((m) => ({ default: m.QRCodeScreenView })),
+);
 const RaffleMainView = placeholderTab('Розыгрыши');
 const CoinsView = placeholderTab('КВИЛкоины');
 

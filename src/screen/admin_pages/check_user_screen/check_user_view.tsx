@@ -1,14 +1,12 @@
-import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import type { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
 import { useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
-import type { Barcode } from '../../../core/widgets/camera_scanner';
-import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { StaffFailureDialog } from '../staff_common/staff_dialogs';
 import { StaffError } from '../staff_common/staff_error';
-import { logDetectedCodes } from '../staff_scanner/participant_reading';
+import { useStaffScannerPage } from '../staff_scanner/use_staff_scanner_page';
 import { StaffScannerLayout } from '../staff_scanner/staff_scanner_layout';
 import { CheckUserBloc } from './bloc/check_user_bloc';
 import {
@@ -25,7 +23,7 @@ import '../staff_common/staff_common.css';
 /** The arrival check (`arrival`) or the lecture check (`lection`) of a scanned participant. */
 export function CheckUserView({ type }: { readonly type: UserCheckTypeEnum }) {
   return (
-    <BlocProvider create={() => new CheckUserBloc(type).add(new LoadElementsEvent())}>
+    <BlocProvider create={() => new CheckUserBloc(type)}>
       <CheckUserContent />
     </BlocProvider>
   );
@@ -60,13 +58,10 @@ function CheckUserContent() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useBlocBuilder(bloc);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown, onDetect } = useStaffScannerPage(
+    () => bloc.add(new LoadElementsEvent()),
+    (code) => bloc.add(new QRScannerDetectEvent(code)),
+  );
 
   useBlocListener(bloc, () => customShowBottomSheet(navigator, bloc), hidesCamera);
   useBlocListener(
@@ -75,24 +70,11 @@ function CheckUserContent() {
       if (import.meta.env.DEV) console.debug('Check');
       if (!shown.current) return;
       void navigator.showDialog({
-        builder: () => (
-          <StickerDialog
-            title="Ой, что то не так!"
-            text="Выполнить указанное действие невозможно"
-            actionLabel="Продолжить"
-          />
-        ),
+        builder: () => <StaffFailureDialog />,
       });
     },
     failsRecord,
   );
-
-  const onDetect = (barcodes: readonly Barcode[]) => {
-    // Nothing is scanned while a sheet or a dialog covers the page.
-    if (!route.isCurrent) return;
-    logDetectedCodes(barcodes.map((code) => code.rawValue ?? ''));
-    bloc.add(new QRScannerDetectEvent(barcodes[0] ?? null));
-  };
 
   return (
     <div className="staff-page" style={{ background: cssVar('surface') }}>

@@ -1,14 +1,14 @@
-import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
 import type { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import { useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
-import type { Barcode } from '../../../core/widgets/camera_scanner';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { StaffFailureDialog } from '../staff_common/staff_dialogs';
 import { StaffError } from '../staff_common/staff_error';
-import { logDetectedCodes } from '../staff_scanner/participant_reading';
+import { useStaffScannerPage } from '../staff_scanner/use_staff_scanner_page';
 import { StaffScannerLayout } from '../staff_scanner/staff_scanner_layout';
 import { CoinsActionBloc } from './bloc/coins_action_bloc';
 import {
@@ -26,7 +26,7 @@ import '../staff_common/staff_common.css';
 /** Gives (`achieve`) or takes (`spend`) a scanned participant's coins for an entry of the catalogue. */
 export function CoinsActionView({ type }: { readonly type: CoinsTypeEnum }) {
   return (
-    <BlocProvider create={() => new CoinsActionBloc(type).add(new LoadElementsEvent())}>
+    <BlocProvider create={() => new CoinsActionBloc(type)}>
       <CoinsActionContent />
     </BlocProvider>
   );
@@ -57,20 +57,15 @@ function CoinsActionContent() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useBlocBuilder(bloc);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown, onDetect } = useStaffScannerPage(
+    () => bloc.add(new LoadElementsEvent()),
+    (code) => bloc.add(new QRScannerDetectEvent(code)),
+  );
 
-  const showResult = (title: string, text: string) =>
-    void navigator
-      .showDialog({ builder: () => <StickerDialog title={title} text={text} actionLabel="Продолжить" /> })
-      .then(() => {
-        if (shown.current) bloc.add(new SetStateEvent(CoinScannerStage.standby));
-      });
+  const showResult = (dialog: ReactNode) =>
+    void navigator.showDialog({ builder: () => dialog }).then(() => {
+      if (shown.current) bloc.add(new SetStateEvent(CoinScannerStage.standby));
+    });
 
   useBlocListener(
     bloc,
@@ -87,9 +82,15 @@ function CoinsActionContent() {
             ),
           });
         case CoinScannerStage.success:
-          return showResult('Успех!', 'Баллы начислены на счет пользователя');
+          return showResult(
+            <StickerDialog
+              title="Успех!"
+              text="Баллы начислены на счет пользователя"
+              actionLabel="Продолжить"
+            />,
+          );
         case CoinScannerStage.error:
-          return showResult('Ой, что то не так!', 'Выполнить указанное действие невозможно');
+          return showResult(<StaffFailureDialog />);
         default:
           return;
       }
@@ -97,12 +98,6 @@ function CoinsActionContent() {
     stageChanged,
   );
 
-  const onDetect = (barcodes: readonly Barcode[]) => {
-    // Nothing is scanned while a sheet or a dialog covers the page.
-    if (!route.isCurrent) return;
-    logDetectedCodes(barcodes.map((code) => code.rawValue ?? ''));
-    bloc.add(new QRScannerDetectEvent(barcodes[0] ?? null));
-  };
   const standby = state.scannerStage === CoinScannerStage.standby;
 
   return (

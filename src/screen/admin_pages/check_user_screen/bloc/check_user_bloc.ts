@@ -8,6 +8,7 @@ import { RaffleService } from '../../../../core/network_services/raffle_service'
 import { Wrapped } from '../../../../core/wrapped/wrapped';
 import { scannedText } from '../../staff_scanner/detected_code';
 import { readParticipant, usableProfileId } from '../../staff_scanner/participant_reading';
+import { ParticipantTurns } from '../../staff_scanner/participant_turns';
 import {
   LoadElementsEvent,
   ProcessTransactionEvent,
@@ -41,9 +42,7 @@ export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
 
   private readonly services: CheckUserServices;
   private loading = false;
-  /** Counts the accepted scans; the participant a record belongs to. */
-  private participant = 0;
-  private recorded = 0;
+  private readonly turns = new ParticipantTurns();
 
   constructor(type: UserCheckTypeEnum, services: CheckUserServices = defaultCheckUserServices()) {
     super(CheckUserInitial.initial(type));
@@ -89,17 +88,16 @@ export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
       scannedOrganizationName: Wrapped.value(reading?.organization ?? null),
     });
     if (valueEquals(next, this.state)) return;
-    this.participant += 1;
+    this.turns.next();
     emit(next);
   }
 
   private async onProcess(emit: Emit): Promise<void> {
     const { selectedIndex, scannedProfileId: profileId, items, type } = this.state;
     if (selectedIndex === null || profileId === null) return;
-    const participant = this.participant;
     // A second tap on "Отметить" for the same participant sends nothing.
-    if (this.recorded === participant) return;
-    this.recorded = participant;
+    const turn = this.turns.claimSend();
+    if (turn === null) return;
     let ok: boolean;
     try {
       ok =
@@ -109,7 +107,7 @@ export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
     } catch {
       ok = false;
     }
-    if (participant !== this.participant) return;
+    if (!this.turns.isCurrent(turn)) return;
     emit(this.state.copyThis({ screenState: ok ? ScreenStateEnum.ready : ScreenStateEnum.error }));
   }
 }

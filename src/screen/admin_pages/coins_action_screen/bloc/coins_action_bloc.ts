@@ -6,6 +6,7 @@ import { CoinModelService } from '../../../../core/network_services/coin_model_s
 import { ProfileService } from '../../../../core/network_services/profile_service';
 import { scannedText } from '../../staff_scanner/detected_code';
 import { readParticipant, usableProfileId } from '../../staff_scanner/participant_reading';
+import { ParticipantTurns } from '../../staff_scanner/participant_turns';
 import {
   LoadElementsEvent,
   ProcessTransactionEvent,
@@ -39,9 +40,7 @@ export class CoinsActionBloc extends Bloc<CoinsActionEvent, CoinsActionInitial> 
 
   private readonly services: CoinsActionServices;
   private loading = false;
-  /** Counts the accepted scans; the participant an action belongs to. */
-  private participant = 0;
-  private sent = 0;
+  private readonly turns = new ParticipantTurns();
 
   constructor(type: CoinsTypeEnum, services: CoinsActionServices = defaultCoinsActionServices()) {
     super(CoinsActionInitial.initial(type));
@@ -81,24 +80,23 @@ export class CoinsActionBloc extends Bloc<CoinsActionEvent, CoinsActionInitial> 
     if (this.state.scannerStage !== CoinScannerStage.standby) return;
     const id = usableProfileId(readParticipant(scannedText(event.barcode)));
     if (id === null) return;
-    this.participant += 1;
+    this.turns.next();
     emit(this.state.copyThis({ scannerStage: CoinScannerStage.profileScanned, scannedUserUID: id }));
   }
 
   private async onProcess(emit: Emit): Promise<void> {
     const { selectedItem: item, scannedUserUID: profileId, coinsValue } = this.state;
     if (item === null || profileId === null) return;
-    const participant = this.participant;
     // A second tap on "Выполнить" for the same participant sends nothing.
-    if (this.sent === participant) return;
-    this.sent = participant;
+    const turn = this.turns.claimSend();
+    if (turn === null) return;
     let ok: boolean;
     try {
       ok = await this.services.profiles.coinActions(item.id ?? '', profileId, coinsValue);
     } catch {
       ok = false;
     }
-    if (participant !== this.participant) return;
+    if (!this.turns.isCurrent(turn)) return;
     emit(this.state.copyThis({ scannerStage: ok ? CoinScannerStage.success : CoinScannerStage.error }));
   }
 }

@@ -1,0 +1,64 @@
+// The QR page: the participant's own code (decoded from a screenshot), the
+// scan tab's layout and the raffle-rules sheet that leads to the raffles page.
+import { readQrTexts } from '../scripts/read_qr.mjs';
+import { DEMO_USERS } from './support/fake_api';
+import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { destination, markedDestination, signIn } from './signed_in_support';
+
+const { user } = DEMO_USERS;
+const expectedText = [
+  'BEGIN:VCARD',
+  'VERSION:3.0',
+  `N:${user.lastName};${user.firstName}`,
+  'ORG:Нордлайн',
+  `TEL;TYPE#CELL:${user.phone}`,
+  `X-CUSTOMER-ID:${user.id}`,
+  'END:VCARD',
+].join('\n');
+
+async function openQrPage(page: Page) {
+  await signIn(page);
+  await destination(page, 'QR-код').click();
+  await expect(page.getByRole('tab', { name: 'Показать' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('the show tab shows a QR code that reads back as the participant vCard', async ({ page }) => {
+  await openQrPage(page);
+  await expect(page.getByText('QR-код участника конференции')).toBeVisible();
+  const code = page.getByRole('img', { name: 'QR-код участника' });
+  const png = await code.screenshot();
+  expect(await readQrTexts(new Uint8Array(png))).toEqual([expectedText]);
+  for (const scheme of ['light', 'dark'] as const) {
+    await setColorScheme(page, scheme);
+    await checkPage(page, `qr-show-${scheme}`);
+  }
+});
+
+test('the scan tab fills the height between the tabs and the navigation bar; its rules lead to the raffles', async ({
+  page,
+}) => {
+  await openQrPage(page);
+  await page.getByRole('tab', { name: 'Сканировать' }).click();
+  await expect(page.getByText(/Наведите камеру на QR-код/)).toBeVisible();
+  const tabs = await page.getByRole('tablist', { name: 'QR-код' }).boundingBox();
+  const nav = await page.getByRole('navigation', { name: 'Разделы' }).boundingBox();
+  const area = await page.locator('.qr-scan').boundingBox();
+  expect(area!.y).toBeCloseTo(tabs!.y + tabs!.height, 0);
+  expect(area!.y + area!.height).toBeCloseTo(nav!.y, 0);
+  await expect(page.getByLabel('Камера сканера')).toBeVisible();
+  for (const scheme of ['light', 'dark'] as const) {
+    await setColorScheme(page, scheme);
+    await checkPage(page, `qr-scan-${scheme}`);
+  }
+
+  await page.getByRole('button', { name: 'Подробнее', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Условия розыгрыша' });
+  await expect(sheet.getByText(/посетить минимум 4 презентации вендоров/)).toBeVisible();
+  for (const scheme of ['light', 'dark'] as const) {
+    await setColorScheme(page, scheme);
+    await checkPage(page, `qr-rules-${scheme}`);
+  }
+  await sheet.getByRole('button', { name: 'Подробнее о всех розыгрышах' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await markedDestination(page)).toBe('Розыгрыши');
+});

@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DioServiceException } from '../../../core/dio/dio_service_exception';
+import type { Contact } from '../../../core/models/contact';
+import { deferred, flush } from '../../main_app_navigation_screen/test_fixtures';
+import { participantQrText } from '../participant_qr_text';
+import { profile } from '../../main_app_navigation_screen/test_fixtures';
+import { contactFailedMessage, QRCodeBloc } from './qr_code_bloc';
+import { NotificationSwitchPage, QRScannerDetectEvent, SetScannerActiveEvent } from './qr_code_event';
+import { QRCodeInitial, QRCodeScreenPages, QRCodeStage } from './qr_code_state';
+
+function setup(visit: (lectureId: string, profileId: string) => Promise<boolean> = async () => true) {
+  const visitLecture = vi.fn(visit);
+  const openContact = vi.fn(async (_contact: Contact) => {});
+  const bloc = new QRCodeBloc('p-1', { raffleService: { visitLecture }, openContact });
+  const states: QRCodeInitial[] = [];
+  bloc.subscribe((state) => states.push(state));
+  const scan = (rawValue: string | null) =>
+    bloc.add(new QRScannerDetectEvent({ rawValue, format: 'qr_code' }));
+  return { bloc, states, visitLecture, openContact, scan };
+}
+
+const summary = (s: QRCodeInitial) => [s.isActiveScanner, s.stage.name, s.errorMessage];
+
+describe('QRCodeBloc', () => {
+  it('starts on the show tab with the camera on and switches tabs only to another tab', () => {
+    const { bloc, states } = setup();
+    expect(bloc.state).toEqual(new QRCodeInitial({ id: 'p-1' }));
+    bloc.add(new NotificationSwitchPage(QRCodeScreenPages.show));
+    expect(states).toEqual([]);
+    bloc.add(new NotificationSwitchPage(QRCodeScreenPages.scan));
+    expect(bloc.state.currentPage).toBe(QRCodeScreenPages.scan);
+    expect(states).toHaveLength(1);
+  });
+
+  it("opens a participant's code as a contact, sends no visit and turns the camera on again", async () => {
+    const { states, visitLecture, openContact, scan } = setup();
+    const opened = deferred<void>();
+    openContact.mockReturnValueOnce(opened.promise);
+    scan(participantQrText(profile({ id: 'p-2' })));
+    expect(summary(states.at(-1)!)).toEqual([false, 'standBy', null]);
+    expect(openContact.mock.calls[0]![0]).toMatchObject({ firstName: 'Анна', phoneType: 'CELL' });
+    opened.resolve();
+    await flush();
+    expect(summary(states.at(-1)!)).toEqual([true, 'standBy', null]);
+    expect(visitLecture).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a recorded visit', visit: async () => true, result: [false, 'codeScannedSuccess', null] },
+    { name: 'an answer other than 200', visit: async () => false, result: [false, 'codeScannedError', null] },
+    {
+      name: 'a server error',
+      visit: async () => {
+        throw new DioServiceException(400, 'ALREADY_VISITED', 'Посещение уже отмечено');
+      },
+      result: [false, 'codeScannedError', 'Посещение уже отмечено'],
+    },
+    {
+      name: 'any other failure',
+      visit: async () => {
+        throw new TypeError('bad reply');
+      },
+      result: [false, 'codeScannedError', null],
+    },
+  ])('sends a lecture code as a visit and keeps the camera off after $name', async ({ visit, result }) => {
+    const { bloc, states, visitLecture, scan } = setup(visit);
+    scan('lecture-7');
+    expect(summary(states[0]!)).toEqual([false, 'standBy', null]);
+    await flush();
+    expect(visitLecture).toHaveBeenCalledWith('lecture-7', 'p-1');
+    expect(summary(bloc.state)).toEqual(result);
+    bloc.add(SetScannerActiveEvent.instance);
+    expect(summary(bloc.state)).toEqual([true, 'standBy', result[2]]);
+  });
+
+  it('handles one code at a time: further captures while the camera is off are ignored', async () => {
+    const pending = deferred<boolean>();
+    const { bloc, visitLecture, scan } = setup(() => pending.promise);
+    scan('lecture-7');
+    scan('lecture-7');
+    scan('lecture-8');
+    pending.resolve(true);
+    await flush();
+    expect(visitLecture).toHaveBeenCalledTimes(1);
+    expect(bloc.state.stage).toBe(QRCodeStage.codeScannedSuccess);
+  });
+
+  it.each([null, '', '  '])('ignores a code without text (%j)', (raw) => {
+    const { states, openContact, visitLecture, scan } = setup();
+    scan(raw);
+    expect(states).toEqual([]);
+    expect(openContact).not.toHaveBeenCalled();
+    expect(visitLecture).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when the contact screen cannot be opened, and the dialog turns the camera on', async () => {
+    const { bloc, openContact, scan } = setup();
+    openContact.mockRejectedValueOnce(new Error('no contacts app'));
+    scan(participantQrText(profile()));
+    await flush();
+    expect(summary(bloc.state)).toEqual([false, 'codeScannedError', contactFailedMessage]);
+    bloc.add(SetScannerActiveEvent.instance);
+    expect(bloc.state.isActiveScanner).toBe(true);
+  });
+
+  it('clears an old server message with the next scan, so a later plain failure shows the fixed text', async () => {
+    const { bloc, visitLecture, scan } = setup(async () => {
+      throw new DioServiceException(404, 'LECTURE_NOT_FOUND', 'Не найдено');
+    });
+    scan('lecture-x');
+    await flush();
+    bloc.add(SetScannerActiveEvent.instance);
+    expect(bloc.state.errorMessage).toBe('Не найдено');
+    visitLecture.mockResolvedValueOnce(false);
+    scan('lecture-y');
+    expect(bloc.state.errorMessage).toBeNull();
+    await flush();
+    expect(summary(bloc.state)).toEqual([false, 'codeScannedError', null]);
+  });
+});
