@@ -3,6 +3,7 @@ import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import type { StatusResult } from '../../../core/network_services/profile_service';
 import { scannedText, type DetectedCode } from '../staff_scanner/detected_code';
 import { readParticipant } from '../staff_scanner/participant_reading';
+import { ParticipantTurns } from '../staff_scanner/participant_turns';
 
 /** The text a send shows when it failed without a reason of its own. */
 export const sendFailedText = 'Что-то пошло не так';
@@ -51,8 +52,8 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
   S
 > {
   private readonly cases: CoinsSendCases<S>;
-  /** Counts the scans and re-arms; the participant a send belongs to. */
-  private participant = 0;
+  /** A scan, and a re-arm, starts the next turn; a send belongs to its turn. */
+  private readonly turns = new ParticipantTurns();
 
   protected constructor(cases: CoinsSendCases<S>) {
     super(cases.ready(true));
@@ -68,7 +69,7 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
       case 'detectQR':
         return this.onDetect(event.barcodes, emit);
       case 'setScannedState':
-        this.participant += 1;
+        this.turns.next();
         return emit(this.cases.ready(true));
       case 'switchOperationType':
         return this.edit(emit, (state) => ({ ...state, operationType: event.newType }));
@@ -86,7 +87,7 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
     emit(this.cases.ready(false));
     const id = readParticipant(scannedText(barcodes[0] ?? null))?.profileId ?? null;
     if (id === null) return;
-    this.participant += 1;
+    this.turns.next();
     emit(this.cases.detectUser(id, 0, false, CoinsTypeEnum.achieve));
   }
 
@@ -109,7 +110,8 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
     if (state.type !== 'detectUser' || state.inProgress || state.coins < 1) return;
     const { detectedUserID, coins } = state;
     const operation = operationOf(state);
-    const participant = this.participant;
+    const turn = this.turns.claimSend();
+    if (turn === null) return;
     emit(this.cases.detectUser(detectedUserID, coins, true, operation));
     let result: StatusResult;
     try {
@@ -118,7 +120,7 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
       if (import.meta.env.DEV) console.debug('Coins send failed', error);
       result = { status: false, description: sendFailedText };
     }
-    if (participant !== this.participant) return;
+    if (!this.turns.isCurrent(turn)) return;
     emit(this.cases.showIssueResult(result.status, result.status ? null : result.description));
   }
 }

@@ -3,6 +3,7 @@ import type { OrderModel } from '../../../../core/models/order_model';
 import { ShopService } from '../../../../core/network_services/shop_service';
 import { scannedText, type DetectedCode } from '../../staff_scanner/detected_code';
 import { readParticipant } from '../../staff_scanner/participant_reading';
+import { ParticipantTurns } from '../../staff_scanner/participant_turns';
 import { IssueActionEvent } from './issue_action_event';
 import { IssueActionState, IssueProgressData, type DetectUserState } from './issue_action_state';
 
@@ -31,10 +32,10 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
   static readonly displayName = 'IssueActionBloc';
 
   private readonly deps: IssueActionDependencies;
-  /** Counts the scans and re-arms; the participant a load or a hand-out belongs to. */
-  private participant = 0;
-  /** The participant whose hand-out is running, if any. */
-  private issuingFor: number | null = null;
+  /** A scan, and a re-arm, starts the next turn; a load or a hand-out belongs to its turn. */
+  private readonly turns = new ParticipantTurns();
+  /** Counts the order loads; only the latest one fills the sheet. */
+  private loads = 0;
 
   constructor(deps: IssueActionDependencies = defaultDependencies()) {
     super(IssueActionState.ready(true));
@@ -43,7 +44,7 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
       match(event, {
         detectQR: ({ barcodes }) => this.onDetect(barcodes, emit),
         setScannedState: () => {
-          this.participant += 1;
+          this.turns.next();
           emit(IssueActionState.ready(true));
         },
         selectOrder: ({ orderId }) => this.onSelect(orderId, emit),
@@ -53,11 +54,11 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
     );
   }
 
-  /** The current participant's sheet, while no hand-out of theirs runs. */
-  private editableSheet(): DetectUserState | null {
+  /** The current participant's list of orders, while no hand-out of theirs runs. */
+  private editableSheet(): (DetectUserState & { readonly orders: readonly OrderModel[] }) | null {
     const state = this.state;
-    if (state.type !== 'detectUser' || this.issuingFor === this.participant) return null;
-    return state;
+    if (state.type !== 'detectUser' || state.orders === null || state.inProgress !== null) return null;
+    return state as DetectUserState & { readonly orders: readonly OrderModel[] };
   }
 
   private async onDetect(barcodes: readonly DetectedCode[], emit: Emit): Promise<void> {
@@ -66,7 +67,7 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
     emit(IssueActionState.ready(false));
     const id = readParticipant(scannedText(barcodes[0] ?? null))?.profileId ?? null;
     if (id === null) return;
-    this.participant += 1;
+    this.turns.next();
     await this.load(id, emit);
   }
 
@@ -77,7 +78,7 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
   }
 
   private async load(id: string, emit: Emit): Promise<void> {
-    const participant = this.participant;
+    const load = ++this.loads;
     emit(IssueActionState.detectUser(id, null, [], null));
     let orders: OrderModel[] | null = null;
     try {
@@ -85,13 +86,14 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
     } catch (error) {
       if (import.meta.env.DEV) console.debug('Orders for hand-out not loaded', error);
     }
-    if (participant !== this.participant) return;
+    // A re-arm or a later scan has moved on from this load.
+    if (load !== this.loads || this.state.type !== 'detectUser') return;
     emit(IssueActionState.detectUser(id, orders, [], null, orders === null));
   }
 
   private onSelect(orderId: string, emit: Emit): void {
     const state = this.editableSheet();
-    if (state === null || state.orders === null) return;
+    if (state === null) return;
     const selection = state.selectedOrders.includes(orderId)
       ? state.selectedOrders.filter((id) => id !== orderId)
       : [...state.selectedOrders, orderId];
@@ -100,11 +102,11 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
 
   private async onIssue(emit: Emit): Promise<void> {
     const state = this.editableSheet();
-    if (state === null || state.orders === null || state.selectedOrders.length === 0) return;
+    if (state === null || state.selectedOrders.length === 0) return;
     const { detectedUserID, orders, selectedOrders } = state;
-    const participant = this.participant;
-    const current = () => participant === this.participant;
-    this.issuingFor = participant;
+    const turn = this.turns.claimSend();
+    if (turn === null) return;
+    const current = () => this.turns.isCurrent(turn);
     const issued: string[] = [];
     const failed: string[] = [];
     const progress = () =>
@@ -114,19 +116,15 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
         selectedOrders,
         new IssueProgressData(issued, failed),
       );
-    try {
-      // The progress shows from the tap on, so the list cannot be sent twice.
-      emit(progress());
-      for (const orderId of selectedOrders) {
-        if (this.isClosed) return;
-        const ok = await this.deps.shopService.issueOrder(orderId).catch(() => false);
-        await this.deps.pause(issuePauseMs);
-        (ok ? issued : failed).push(orderId);
-        if (current()) emit(progress());
-      }
-      if (current()) emit(IssueActionState.showIssueResult(new IssueProgressData(issued, failed)));
-    } finally {
-      if (this.issuingFor === participant) this.issuingFor = null;
+    // The progress shows from the tap on, so the list cannot be sent twice.
+    emit(progress());
+    for (const orderId of selectedOrders) {
+      if (this.isClosed) return;
+      const ok = await this.deps.shopService.issueOrder(orderId).catch(() => false);
+      await this.deps.pause(issuePauseMs);
+      (ok ? issued : failed).push(orderId);
+      if (current()) emit(progress());
     }
+    if (current()) emit(IssueActionState.showIssueResult(new IssueProgressData(issued, failed)));
   }
 }
