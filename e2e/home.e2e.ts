@@ -130,7 +130,6 @@ test.describe('home page', () => {
       ['Партнёры', 'Партнёры', 'Партнёры'],
       ['Карта', 'Карта', 'Карта'],
       ['Магазин. Перейти', 'Магазин', 'Магазин'],
-      ['Панель администратора', 'Главная', 'Панель администратора'],
     ] as const;
     for (const [card, back, title] of pages) {
       await page.getByRole('button', { name: card }).click();

@@ -32,7 +32,10 @@ test('the administrator gives and takes coins by a typed amount', async ({ page,
     await setColorScheme(page, scheme);
     await checkPage(page, `staff-coins-sheet-${scheme}`);
   }
-  await send(page, '25', 'Начислить КВИЛкоинов: 25');
+  // An emptied field keeps the amount typed before it.
+  await field.fill('25');
+  await field.fill('');
+  await sheet.getByRole('button', { name: 'Начислить КВИЛкоинов: 25' }).click();
   const success = dialog(page, 'Успех');
   await checkPage(page, 'staff-coins-success-dark');
   await success.getByRole('button', { name: 'Продолжить' }).click();
