@@ -90,6 +90,8 @@ function AmountSheet({ bloc, dispatch, prompt, withOperations }: CoinsSendPagePr
                   ...textStyleCss('labelLarge'),
                   background: cssVar(chosen ? 'primary' : 'surfaceContainer'),
                   color: cssVar(chosen ? 'onPrimary' : 'onSurface'),
+                  // The unchosen card stays visible on a sheet of nearly its own colour.
+                  boxShadow: chosen ? 'none' : `inset 0 0 0 1px ${cssVar('outlineVariant')}`,
                 }}
               >
                 {type === CoinsTypeEnum.achieve ? 'Начислить' : 'Списать'}
