@@ -1,22 +1,20 @@
 // Helpers of the staff browser tests: the participant QR text that the
 // camera shows, and the way from the home page into a staff tool.
+import { seed } from '../fake-server/seed.ts';
+import { profileJson } from '../fake-server/state.ts';
+import { ProfileModel } from '../src/core/models/profile_model';
+import { participantQrText } from '../src/screen/qr_code_screen/participant_qr_text';
 import { DEMO_USERS } from './support/fake_api';
 import { expect, type Page } from './support/test';
 import { signIn } from './signed_in_support';
 
-/**
- * The QR text of the seeded attendee as the QR page writes it: seven lines
- * joined by a line feed (the app has no builder of its own for it yet).
- */
-export const attendeeQrText = [
-  'BEGIN:VCARD',
-  'VERSION:3.0',
-  `N:${DEMO_USERS.user.lastName};${DEMO_USERS.user.firstName}`,
-  'ORG:Нордлайн',
-  `TEL;TYPE#CELL:${DEMO_USERS.user.phone}`,
-  `X-CUSTOMER-ID:${DEMO_USERS.user.id}`,
-  'END:VCARD',
-].join('\n');
+const seeded = seed(() => undefined);
+const attendee = seeded.profiles.find((p) => p.id === DEMO_USERS.user.id)!;
+
+/** The QR text of the seeded attendee, written by the app's own QR text builder. */
+export const attendeeQrText = participantQrText(
+  ProfileModel.fromJson(profileJson(seeded, 'http://127.0.0.1', attendee, null)),
+);
 
 /** Signs the administrator in, opens the panel and, when given, the tool of the card `card`. */
 export async function openAdminTool(page: Page, card?: string): Promise<void> {

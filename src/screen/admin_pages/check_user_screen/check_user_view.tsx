@@ -1,13 +1,10 @@
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import type { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
-import { useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
-import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { useNavigator, type NavigatorState } from '../../../core/navigation';
 import { StaffFailureDialog } from '../staff_common/staff_dialogs';
-import { StaffError } from '../staff_common/staff_error';
 import { useStaffScannerPage } from '../staff_scanner/use_staff_scanner_page';
-import { StaffScannerLayout } from '../staff_scanner/staff_scanner_layout';
+import { StaffScannerScreen } from '../staff_scanner/staff_scanner_layout';
 import { CheckUserBloc } from './bloc/check_user_bloc';
 import {
   LoadElementsEvent,
@@ -18,7 +15,6 @@ import {
 } from './bloc/check_user_event';
 import type { CheckUserInitial } from './bloc/check_user_state';
 import { CheckActionBottomSheet } from './check_action_bottom_sheet';
-import '../staff_common/staff_common.css';
 
 /** The arrival check (`arrival`) or the lecture check (`lection`) of a scanned participant. */
 export function CheckUserView({ type }: { readonly type: UserCheckTypeEnum }) {
@@ -56,7 +52,6 @@ export function customShowBottomSheet(navigator: NavigatorState, bloc: CheckUser
 function CheckUserContent() {
   const bloc = useBloc(CheckUserBloc);
   const navigator = useNavigator();
-  const route = useRoute();
   const state = useBlocBuilder(bloc);
   const { shown, onDetect } = useStaffScannerPage(
     () => bloc.add(new LoadElementsEvent()),
@@ -77,25 +72,15 @@ function CheckUserContent() {
   );
 
   return (
-    <div className="staff-page" style={{ background: cssVar('surface') }}>
-      <BackRowAppBar
-        title={state.type.name === 'arrival' ? 'Зарегистрировать' : 'Отметить'}
-        onBack={() => route.pop()}
-      />
-      <StaffScannerLayout
-        windowCentre={scanWindowCentre}
-        camera={
-          state.screenState === ScreenStateEnum.preload
-            ? 'loading'
-            : state.isActiveScanner
-              ? 'camera'
-              : 'dark'
-        }
-        onDetect={onDetect}
-        replacement={
-          state.loadFailed ? <StaffError dark onRetry={() => bloc.add(new LoadElementsEvent())} /> : undefined
-        }
-      />
-    </div>
+    <StaffScannerScreen
+      title={state.type.name === 'arrival' ? 'Зарегистрировать' : 'Отметить'}
+      windowCentre={scanWindowCentre}
+      camera={
+        state.screenState === ScreenStateEnum.preload ? 'loading' : state.isActiveScanner ? 'camera' : 'dark'
+      }
+      onDetect={onDetect}
+      loadFailed={state.loadFailed}
+      onRetry={() => bloc.add(new LoadElementsEvent())}
+    />
   );
 }

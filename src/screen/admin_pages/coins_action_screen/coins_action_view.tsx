@@ -2,14 +2,11 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
 import type { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
-import { useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
-import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { useNavigator, type NavigatorState } from '../../../core/navigation';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
 import { StaffFailureDialog } from '../staff_common/staff_dialogs';
-import { StaffError } from '../staff_common/staff_error';
 import { useStaffScannerPage } from '../staff_scanner/use_staff_scanner_page';
-import { StaffScannerLayout } from '../staff_scanner/staff_scanner_layout';
+import { StaffScannerScreen } from '../staff_scanner/staff_scanner_layout';
 import { CoinsActionBloc } from './bloc/coins_action_bloc';
 import {
   LoadElementsEvent,
@@ -21,7 +18,6 @@ import {
 import { CoinScannerStage, type CoinsActionInitial } from './bloc/coins_action_state';
 import { CoinsActionBottomSheet } from './coins_action_bottom_sheet';
 import { CoinsAmountDialog } from './coins_amount_dialog';
-import '../staff_common/staff_common.css';
 
 /** Gives (`achieve`) or takes (`spend`) a scanned participant's coins for an entry of the catalogue. */
 export function CoinsActionView({ type }: { readonly type: CoinsTypeEnum }) {
@@ -55,7 +51,6 @@ export function customShowBottomSheet(navigator: NavigatorState, bloc: CoinsActi
 function CoinsActionContent() {
   const bloc = useBloc(CoinsActionBloc);
   const navigator = useNavigator();
-  const route = useRoute();
   const state = useBlocBuilder(bloc);
   const { shown, onDetect } = useStaffScannerPage(
     () => bloc.add(new LoadElementsEvent()),
@@ -101,20 +96,14 @@ function CoinsActionContent() {
   const standby = state.scannerStage === CoinScannerStage.standby;
 
   return (
-    <div className="staff-page" style={{ background: cssVar('surface') }}>
-      <BackRowAppBar
-        title={state.type.name === 'achieve' ? 'Начислить' : 'Списать'}
-        onBack={() => route.pop()}
-      />
-      <StaffScannerLayout
-        windowCentre={scanWindowCentre}
-        camera={state.screenState === ScreenStateEnum.preload ? 'loading' : 'camera'}
-        onDetect={onDetect}
-        onRescan={standby ? null : () => bloc.add(new SetStateEvent(CoinScannerStage.standby))}
-        replacement={
-          state.loadFailed ? <StaffError dark onRetry={() => bloc.add(new LoadElementsEvent())} /> : undefined
-        }
-      />
-    </div>
+    <StaffScannerScreen
+      title={state.type.name === 'achieve' ? 'Начислить' : 'Списать'}
+      windowCentre={scanWindowCentre}
+      camera={state.screenState === ScreenStateEnum.preload ? 'loading' : 'camera'}
+      onDetect={onDetect}
+      onRescan={standby ? null : () => bloc.add(new SetStateEvent(CoinScannerStage.standby))}
+      loadFailed={state.loadFailed}
+      onRetry={() => bloc.add(new LoadElementsEvent())}
+    />
   );
 }

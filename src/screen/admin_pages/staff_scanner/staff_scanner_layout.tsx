@@ -1,11 +1,15 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CameraScanner, type Barcode, type CameraScannerStatus } from '../../../core/widgets/camera_scanner';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { QrScannerOverlay, QrScannerOverlayShape } from '../../../core/widgets/qr_scanner_overlay_shape';
+import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { StaffError } from '../staff_common/staff_error';
 import { useScreenSize } from './use_screen_size';
+import '../staff_common/staff_common.css';
 import './staff_scanner.css';
 
 /** The centre of a page's scan window, as shares of the screen's width and height. */
@@ -100,6 +104,34 @@ export function StaffScannerLayout({
           <CustomActionButton label="Сканировать ещё" width="100%" onPressed={onRescan} />
         </div>
       )}
+    </div>
+  );
+}
+
+export interface StaffScannerScreenProps extends Omit<StaffScannerLayoutProps, 'replacement'> {
+  /** The back row's title; a tap on the row closes the page. */
+  readonly title: string;
+  /** What the page loads before the camera starts could not be loaded. */
+  readonly loadFailed?: boolean;
+  /** "Повторить" of a failed load. */
+  readonly onRetry?: () => void;
+}
+
+/** A whole staff scanner page: the back row over the scanner layout, or over a failed load with its retry. */
+export function StaffScannerScreen({
+  title,
+  loadFailed = false,
+  onRetry,
+  ...layout
+}: StaffScannerScreenProps) {
+  const route = useRoute();
+  return (
+    <div className="staff-page" style={{ background: cssVar('surface') }}>
+      <BackRowAppBar title={title} onBack={() => route.pop()} />
+      <StaffScannerLayout
+        {...layout}
+        replacement={loadFailed && onRetry ? <StaffError dark onRetry={onRetry} /> : undefined}
+      />
     </div>
   );
 }

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { StrictMode, type ReactNode } from 'react';
+import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
+import { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
+import { Navigator, pageRoute } from '../../../core/navigation';
+import { TokenStore, setTokenStore } from '../../../core/storage/token_store';
+import { BarcodeScannerProvider } from '../../../core/widgets/camera_scanner';
+import { FakeBarcodeScanner } from '../../../platform/barcode_scanner/barcode_scanner';
+import { MemorySecureStorage } from '../../../platform/secure_storage/memory_secure_storage';
+import { apiUrl, server, setupMswServer } from '../../../test/msw';
+import { CheckUserView } from '../check_user_screen/check_user_view';
+import { CoinsActionView } from '../coins_action_screen/coins_action_view';
+import { scannerHint } from './staff_scanner_layout';
+
+const recorder = setupMswServer();
+
+beforeEach(() => {
+  setTokenStore(new TokenStore(new MemorySecureStorage({ accessToken: 'tok' })));
+  // The overlay paints on a canvas, which jsdom does not draw.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+});
+afterEach(() => {
+  setTokenStore(null);
+  vi.restoreAllMocks();
+});
+
+const participant = (id: string) => `BEGIN:VCARD\nN:Ли;Бо\nORG:Тест\nX-CUSTOMER-ID:${id}\nEND:VCARD`;
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function mount(page: ReactNode) {
+  const scanner = new FakeBarcodeScanner();
+  render(
+    <StrictMode>
+      <BarcodeScannerProvider scanner={scanner}>
+        <Navigator transitionMs={0} initialRoute={pageRoute(() => page)} />
+      </BarcodeScannerProvider>
+    </StrictMode>,
+  );
+  return scanner;
+}
+
+async function requests(method: string) {
+  return (await recorder.requests()).filter((r) => r.method === method).map((r) => [r.path, r.json]);
+}
+
+describe('arrival and lecture check page', () => {
+  beforeEach(() => {
+    server.use(
+      http.get(apiUrl('/lectures'), () =>
+        HttpResponse.json([
+          { id: 'L-1', topic: 'Zero Trust', speaker: 'Иванов' },
+          { id: 'L-2', topic: 'SOC', speaker: 'Петрова' },
+        ]),
+      ),
+      http.put(apiUrl('/raffle/visitLecture'), () => HttpResponse.json({})),
+    );
+  });
+
+  it('reads codes in a screen-sized window around 50 %, 35 % and closes the camera while its sheet is open', async () => {
+    const scanner = mount(<CheckUserView type={UserCheckTypeEnum.lection} />);
+    expect(screen.getByRole('status')).toHaveTextContent('Грузится список площадок');
+    expect(screen.getByText(scannerHint)).toBeInTheDocument();
+    await flush();
+    expect(scanner.running).toBe(true);
+    expect(scanner.lastOptions?.scanWindow?.()).toEqual({
+      left: -200 + 200,
+      top: -400 + 280,
+      width: 400,
+      height: 800,
+    });
+
+    act(() => scanner.emit(participant('p-1'), participant('p-9')));
+    await flush();
+    // Every code of the capture is written to the debug console; the first one counts.
+    expect(vi.mocked(console.debug).mock.calls).toEqual([
+      [`Barcode found! ${participant('p-1')}`],
+      [`Barcode found! ${participant('p-9')}`],
+    ]);
+    const sheet = screen.getByRole('dialog', { name: 'Участник' });
+    expect(within(sheet).getByRole('heading')).toHaveTextContent('Ли Бо');
+    // The camera is closed behind the sheet: the dark box takes its place.
+    expect(scanner.running).toBe(false);
+    const starts = scanner.starts;
+
+    fireEvent.click(within(sheet).getAllByRole('radio')[1]!);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Отметить' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Отметить' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(scanner.running).toBe(true);
+    expect(scanner.starts).toBeGreaterThan(starts);
+    expect(await requests('GET')).toEqual([['/lectures', undefined]]);
+    expect(await requests('PUT')).toEqual([['/raffle/visitLecture', { profileId: 'p-1', lectureId: 'L-2' }]]);
+  });
+});
+
+describe('coin action page', () => {
+  beforeEach(() => {
+    server.use(
+      http.get(apiUrl('/coin-model/spends'), () =>
+        HttpResponse.json([{ id: 'sp-1', title: 'Кофе', type: 'spend', value: 60, minValue: 20 }]),
+      ),
+      http.put(apiUrl('/profile/changeQuilcoinAccoint'), () => HttpResponse.json({})),
+    );
+  });
+
+  it('reads codes around 60 %, 45 %, keeps the camera on and re-arms with "Сканировать ещё"', async () => {
+    const scanner = mount(<CoinsActionView type={CoinsTypeEnum.spend} />);
+    await flush();
+    expect(scanner.lastOptions?.scanWindow?.()).toEqual({ left: 40, top: -40, width: 400, height: 800 });
+    expect(screen.queryByRole('button', { name: 'Сканировать ещё' })).toBeNull();
+
+    act(() => scanner.emit(participant('p-1')));
+    await flush();
+    const sheet = screen.getByRole('dialog', { name: 'Выбор активности' });
+    expect(scanner.running).toBe(true);
+    // A tap outside closes the sheet; nothing is scanned until "Сканировать ещё".
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    await flush();
+    expect(sheet).not.toBeInTheDocument();
+    act(() => scanner.emit(participant('p-2')));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Сканировать ещё' }));
+    act(() => scanner.emit(participant('p-2')));
+    await flush();
+
+    fireEvent.click(screen.getByRole('radio', { name: /Кофе/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Списать' }));
+    await flush();
+    const amount = screen.getByRole('dialog', { name: 'Выберите количество начисляемых баллов' });
+    fireEvent.click(within(amount).getByRole('radio', { name: /20/ }));
+    fireEvent.click(within(amount).getByRole('button', { name: 'Выполнить' }));
+    fireEvent.click(within(amount).getByRole('button', { name: 'Выполнить' }));
+    await flush();
+    await flush();
+    expect(screen.getByRole('dialog', { name: 'Успех!' })).toHaveTextContent(
+      'Баллы начислены на счет пользователя',
+    );
+    expect(await requests('GET')).toEqual([['/coin-model/spends', undefined]]);
+    expect(await requests('PUT')).toEqual([
+      ['/profile/changeQuilcoinAccoint', { idProfile: 'p-2', coinModelId: 'sp-1', value: 20 }],
+    ]);
+  });
+});
