@@ -35,9 +35,11 @@ for (const scheme of ['light', 'dark'] as const) {
     }
     await checkPage(page, `staff-admin-panel-${scheme}`);
 
-    // A tool of a later release opens "Скоро"; its back row returns to the panel.
-    await page.getByRole('button', { name: 'Выдать заказ' }).click();
-    await expect(page.getByText('Скоро')).toBeVisible();
+    // A tool opens its page; its back row returns to the panel.
+    await page.getByRole('button', { name: 'Коды' }).click();
+    await expect(
+      page.getByRole('region', { name: 'Коды' }).getByRole('button', { name: 'Запросить' }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Назад', exact: false }).last().click();
     await expect(cards(page)).toHaveCount(10);
     await page.getByRole('button', { name: 'Назад Главная' }).click();

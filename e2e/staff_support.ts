@@ -26,3 +26,22 @@ export async function openAdminTool(page: Page, card?: string): Promise<void> {
 
 /** The open bottom sheet or dialog named `name`. */
 export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** Opens the staff panel of `who` and the tool of the card `card`; returns the page region `label`. */
+export async function openStaffCard(
+  page: Page,
+  card: string,
+  label = card,
+  who: 'admin' | 'vendor' = 'admin',
+) {
+  if (who === 'admin') {
+    await openAdminTool(page, card);
+  } else {
+    await signIn(page, 'vendor');
+    await page.getByRole('button', { name: 'Аккаунт менеджера/вендора' }).click();
+    await page.getByRole('button', { name: card, exact: true }).click();
+  }
+  const opened = page.getByRole('region', { name: label });
+  await expect(opened).toBeVisible();
+  return opened;
+}

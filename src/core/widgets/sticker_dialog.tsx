@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
 import { useRoute } from '../navigation';
+import { Icon } from '../ui_kit/icon';
 import { cssVar, type MaterialSchemeRole } from '../ui_kit/material_scheme';
 import { textStyleCss, type TextStyleName } from '../ui_kit/material_theme';
 import './widgets.css';
@@ -13,6 +14,8 @@ export interface StickerDialogProps {
    * the top, so that it stands out above and below the box; absent: none.
    */
   readonly sticker?: StickerAsset;
+  /** An icon (the raw text of a bundled SVG) centred above the title, 72 px; absent: none. */
+  readonly icon?: string;
   /** At most two lines. */
   readonly title: string;
   /** Default `headlineSmall`. */
@@ -34,11 +37,12 @@ export interface StickerDialogProps {
 }
 
 /**
- * An alert dialog with an optional sticker over its top edge, a title, a
+ * An alert dialog with an optional sticker over its top edge or icon, a title, a
  * text or other content, and one text action in label-medium `primary`.
  */
 export function StickerDialog({
   sticker,
+  icon,
   title,
   titleStyle = 'headlineSmall',
   text,
@@ -47,7 +51,7 @@ export function StickerDialog({
   actionLabel,
   onAction,
   background = 'surface',
-  centred = sticker !== undefined,
+  centred = sticker !== undefined || icon !== undefined,
 }: StickerDialogProps) {
   const route = useRoute();
   const align = centred ? 'center' : 'start';
@@ -57,6 +61,9 @@ export function StickerDialog({
         <div className="sticker-dialog-sticker" aria-hidden="true">
           <img src={imageAssets[sticker]} alt="" width={150} height={140} />
         </div>
+      )}
+      {icon !== undefined && (
+        <Icon svg={icon} size={72} color={cssVar('secondary')} style={{ alignSelf: 'center' }} />
       )}
       <h2
         className="sticker-dialog-title"

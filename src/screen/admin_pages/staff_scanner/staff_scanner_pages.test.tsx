@@ -1,51 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { StrictMode, type ReactNode } from 'react';
 import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
-import { Navigator, pageRoute } from '../../../core/navigation';
-import { TokenStore, setTokenStore } from '../../../core/storage/token_store';
-import { BarcodeScannerProvider } from '../../../core/widgets/camera_scanner';
-import { FakeBarcodeScanner } from '../../../platform/barcode_scanner/barcode_scanner';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory_secure_storage';
-import { apiUrl, server, setupMswServer } from '../../../test/msw';
+import { apiUrl, server } from '../../../test/msw';
 import { CheckUserView } from '../check_user_screen/check_user_view';
 import { CoinsActionView } from '../coins_action_screen/coins_action_view';
+import { flush, mountScannerPage, participant, setUpScannerPageTests } from './scanner_page_test_support';
 import { scannerHint } from './staff_scanner_layout';
 
-const recorder = setupMswServer();
-
-beforeEach(() => {
-  setTokenStore(new TokenStore(new MemorySecureStorage({ accessToken: 'tok' })));
-  // The overlay paints on a canvas, which jsdom does not draw.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
-});
-afterEach(() => {
-  setTokenStore(null);
-  vi.restoreAllMocks();
-});
-
-const participant = (id: string) => `BEGIN:VCARD\nN:Ли;Бо\nORG:Тест\nX-CUSTOMER-ID:${id}\nEND:VCARD`;
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
-function mount(page: ReactNode) {
-  const scanner = new FakeBarcodeScanner();
-  render(
-    <StrictMode>
-      <BarcodeScannerProvider scanner={scanner}>
-        <Navigator transitionMs={0} initialRoute={pageRoute(() => page)} />
-      </BarcodeScannerProvider>
-    </StrictMode>,
-  );
-  return scanner;
-}
-
-async function requests(method: string) {
-  return (await recorder.requests()).filter((r) => r.method === method).map((r) => [r.path, r.json]);
-}
+const requests = setUpScannerPageTests();
+const mount = mountScannerPage;
 
 describe('arrival and lecture check page', () => {
   beforeEach(() => {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
 import { useBlocBuilder } from '../../../core/bloc';
@@ -6,23 +5,10 @@ import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { Icon } from '../../../core/ui_kit/icon';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
+import { usePictureUrl } from '../../../core/widgets/picture_url';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { PickImageEvent } from '../bloc/auth_event';
 
-/** An object URL for the picked photo, revoked when the photo changes or the page goes. */
-function usePictureUrl(file: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (file === null) {
-      setUrl(null);
-      return;
-    }
-    const next = URL.createObjectURL(file);
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [file]);
-  return url;
-}
 
 export interface AvatarChoosePageProps {
   readonly bloc: AuthBloc;

@@ -1,0 +1,200 @@
+import { BlocProvider, useBloc, useBlocBuilder } from '../../../core/bloc';
+import type { OrderModel } from '../../../core/models/order_model';
+import type { ShopItemModel } from '../../../core/models/shop_item_model';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
+import { CustomActionButton } from '../../../core/widgets/custom_action_button';
+import { StickerDialog } from '../../../core/widgets/sticker_dialog';
+import { CoveredScannerPage } from '../staff_common/covered_scanner_page';
+import { useParticipantSheet } from '../staff_common/participant_sheet';
+import { StaffError } from '../staff_common/staff_error';
+import { IssueActionBloc } from './bloc/issue_action_bloc';
+import { IssueActionEvent } from './bloc/issue_action_event';
+import type { DetectUserState, IssueActionState, IssueProgressData } from './bloc/issue_action_state';
+import './issue_order_screen.css';
+
+/** The staff page that hands out a scanned participant's orders. */
+export function IssueOrderScreen() {
+  return (
+    <BlocProvider create={() => new IssueActionBloc()}>
+      <IssueOrderContent />
+    </BlocProvider>
+  );
+}
+
+const buildOnReady = (_previous: IssueActionState, current: IssueActionState) => current.type === 'ready';
+
+function failedLine(progress: IssueProgressData) {
+  const failed = progress.failedOrderIds.length;
+  return failed === 0 ? null : (
+    <p style={{ ...textStyleCss('bodyMedium'), color: cssVar('error'), margin: 0 }}>
+      {`Ошибок при выдаче: ${failed}`}
+    </p>
+  );
+}
+
+function IssueOrderContent() {
+  const bloc = useBloc(IssueActionBloc);
+  // The body keeps its last scanner look while the sheet or the result is up.
+  const state = useBlocBuilder(bloc, buildOnReady);
+  const scanning = state.type === 'ready' && state.scannerState;
+
+  useParticipantSheet(bloc, {
+    label: 'Заказы участника',
+    sheet: () => <OrdersSheet bloc={bloc} />,
+    result: (current) => ({
+      label: 'Выдача товара закончена',
+      dialog: (
+        <StickerDialog title="Выдача товара закончена" actionLabel="Продолжить">
+          {current.type === 'showIssueResult' && failedLine(current.result)}
+        </StickerDialog>
+      ),
+    }),
+  });
+
+  return (
+    <CoveredScannerPage
+      scanning={scanning}
+      onDetect={(barcodes) => bloc.add(IssueActionEvent.detectQR(barcodes))}
+      onRescan={() => bloc.add(IssueActionEvent.setScannedState(true))}
+    />
+  );
+}
+
+function OrdersSheet({ bloc }: { readonly bloc: IssueActionBloc }) {
+  const state = useBlocBuilder(bloc);
+  if (state.type !== 'detectUser') return null;
+  return <div className="issue-sheet">{sheetContent(state, bloc)}</div>;
+}
+
+function sheetContent(state: DetectUserState, bloc: IssueActionBloc) {
+  if (state.loadFailed) {
+    return (
+      <div className="issue-box">
+        <StaffError onRetry={() => bloc.add(IssueActionEvent.reloadOrders())} />
+      </div>
+    );
+  }
+  if (state.orders === null) {
+    return (
+      <div className="issue-box">
+        <CircularProgressIndicator label="Заказы загружаются" />
+      </div>
+    );
+  }
+  if (state.orders.length === 0) {
+    return (
+      <div className="issue-box">
+        <p style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface'), margin: 0 }}>
+          У пользователя нет заказов к выдаче
+        </p>
+      </div>
+    );
+  }
+  if (state.inProgress !== null) {
+    const selected = state.selectedOrders.length;
+    const done = state.inProgress.done;
+    return (
+      <div className="issue-progress" role="status">
+        <CircularProgressIndicator label="Заказы выдаются" />
+        <p style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface'), margin: 0 }}>
+          {`Заказы выдаются: ${done} из ${selected}`}
+        </p>
+        {failedLine(state.inProgress)}
+        <div
+          className="issue-progress-bar"
+          role="progressbar"
+          aria-label="Выдано заказов"
+          aria-valuemin={0}
+          aria-valuemax={selected}
+          aria-valuenow={done}
+          style={{ background: cssVar('surfaceContainerHighest') }}
+        >
+          <span style={{ width: `${(100 * done) / selected}%`, background: cssVar('primary') }} />
+        </div>
+      </div>
+    );
+  }
+  const select = (id: string) => bloc.add(IssueActionEvent.selectOrder(id));
+  return (
+    <>
+      <ul className="issue-orders" aria-label="Заказы к выдаче">
+        {state.orders.map((order) => (
+          <OrderCard
+            key={order.id}
+            order={order}
+            ticked={state.selectedOrders.includes(order.id)}
+            onTap={() => select(order.id)}
+          />
+        ))}
+      </ul>
+      <CustomActionButton
+        label="Выдать выбранное"
+        width="100%"
+        onPressed={
+          state.selectedOrders.length > 0 ? () => bloc.add(IssueActionEvent.issueSelectedOrders()) : null
+        }
+      />
+    </>
+  );
+}
+
+function OrderCard({
+  order,
+  ticked,
+  onTap,
+}: {
+  readonly order: OrderModel;
+  readonly ticked: boolean;
+  readonly onTap: () => void;
+}) {
+  const names = order.items.map(itemTitle).filter((t) => t !== '');
+  return (
+    <li>
+      <label className="issue-order" style={{ background: cssVar('surfaceContainerLowest') }}>
+        <span className="issue-order-check">
+          <input
+            type="checkbox"
+            checked={ticked}
+            onChange={onTap}
+            aria-label={names.length > 0 ? names.join(', ') : 'Заказ'}
+            style={{ accentColor: cssVar('primary') }}
+          />
+        </span>
+        <span className="issue-order-items">
+          {order.items.map((item, index) => (
+            <ItemTile key={index} item={item} />
+          ))}
+        </span>
+      </label>
+    </li>
+  );
+}
+
+function itemTitle(item: ShopItemModel): string {
+  return item.type === 'item' ? item.description.title : '';
+}
+
+function ItemTile({ item }: { readonly item: ShopItemModel }) {
+  const { attributeTitle, attributeDescription } = item.groupDescription;
+  return (
+    <span className="issue-item" style={{ background: cssVar('surfaceContainerLow') }}>
+      {item.type === 'item' && (
+        <span style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>
+          {item.description.title}
+        </span>
+      )}
+      {item.type === 'item' && item.description.description && (
+        <span style={{ ...textStyleCss('bodySmall'), color: cssVar('onSurfaceVariant') }}>
+          {item.description.description}
+        </span>
+      )}
+      {attributeDescription !== '' && (
+        <span style={{ ...textStyleCss('bodySmall'), color: cssVar('onSurfaceVariant') }}>
+          {`${attributeTitle}: ${attributeDescription}`}
+        </span>
+      )}
+    </span>
+  );
+}
