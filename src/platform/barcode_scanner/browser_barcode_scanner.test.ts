@@ -81,4 +81,26 @@ describe('BrowserBarcodeScanner', () => {
     expect(track.stop).toHaveBeenCalled();
     expect(element.srcObject).toBeNull();
   });
+
+  it('leaves the video to a newer start whose load interrupted the first one (a quick remount)', async () => {
+    const first = fakeStream();
+    const second = fakeStream();
+    const getUserMedia = vi.fn().mockResolvedValueOnce(first.stream).mockResolvedValueOnce(second.stream);
+    const scanner = new BrowserBarcodeScanner(environment({ mediaDevices: { getUserMedia } }));
+    let interrupt: (error: unknown) => void = () => {};
+    const element = video(
+      vi
+        .fn<() => Promise<void>>()
+        .mockImplementationOnce(() => new Promise((_, reject) => (interrupt = reject)))
+        .mockResolvedValue(undefined),
+    );
+    const older = scanner.start(element, () => {});
+    await vi.waitFor(() => expect(element.srcObject).toBe(first.stream));
+    const newer = await scanner.start(element, () => {});
+    interrupt(new DOMException('interrupted by a new load request', 'AbortError'));
+    await expect(older).rejects.toBeInstanceOf(BarcodeScanError);
+    expect(first.track.stop).toHaveBeenCalled();
+    expect(element.srcObject).toBe(second.stream);
+    newer.stop();
+  });
 });

@@ -88,7 +88,8 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
       await video.play();
     } catch (error) {
       stopStream(stream);
-      video.srcObject = null;
+      // A newer start on the same element (a remount) may own it by now.
+      if (video.srcObject === stream) video.srcObject = null;
       throw error instanceof BarcodeScanError ? error : cameraFailure(error);
     }
     return new ScanLoop(video, stream, reader, onCapture, options, env.now);

@@ -1,7 +1,7 @@
-// The camera scanner reads a real QR code from Chromium's fake camera, with
+// On the component gallery (a development page): the camera scanner reads a real QR code from Chromium's fake camera, with
 // its code reader and .wasm file served by the app itself.
-import { fakeCamera } from './support/fake_camera';
-import { expect, test } from './support/test';
+import { fakeCamera } from '../support/fake_camera';
+import { expect, test } from '../support/test';
 
 test.use(fakeCamera('lecture-42'));
 

@@ -1,9 +1,9 @@
 // The photo-contest page, opened directly (the raffle service lists no
 // contest raffle): groups of nine, a vote in every group, the gallery, and
 // the read-only results.
-import { readLog } from './support/fake_api';
-import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
-import { signIn } from './signed_in_support';
+import { readLog } from '../support/fake_api';
+import { checkPage, expect, setColorScheme, test, type Page } from '../support/test';
+import { signIn } from '../signed_in_support';
 
 async function openContest(page: Page, mode: 'Голосование' | 'Итоги') {
   await signIn(page);
