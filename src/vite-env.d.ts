@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   /** JSON of the Firebase web options, with `vapidKey`; push is off when empty. */
   readonly VITE_FIREBASE_OPTIONS?: string;
+  /** Address (scheme and host) of the satellite map tile server; the API server's when empty. */
+  readonly VITE_MAP_TILE_BASE_URL?: string;
 }
 
 interface ImportMeta {

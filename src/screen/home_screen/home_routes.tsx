@@ -13,6 +13,19 @@ const ProfileSettingsView = lazy(() =>
     default: m.ProfileSettingsView,
   })),
 );
+const DailyScheduleView = lazy(() =>
+  import('../home_screen_pages/daily_schedule_screen/daily_schedule_screen').then((m) => ({
+    default: m.DailyScheduleView,
+  })),
+);
+const PartnerScreenView = lazy(() =>
+  import('../home_screen_pages/partner_screen/partner_screen').then((m) => ({
+    default: m.PartnerScreenView,
+  })),
+);
+const MapView = lazy(() =>
+  import('../home_screen_pages/map_screen/map_screen').then((m) => ({ default: m.MapView })),
+);
 const PlaceholderPage = lazy(() =>
   import('../placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
 );
@@ -54,17 +67,11 @@ export function vendorActionsRoute(repository: UserRepository): Route {
   );
 }
 
-function plainRoute(title: string): Route {
-  return pageRoute(
-    () => (
-      <LazyPage>
-        <PlaceholderPage title={title} />
-      </LazyPage>
-    ),
-    { label: title },
-  );
+/** A page pushed without the user's repository. */
+function plainRoute(label: string, page: ReactNode): Route {
+  return pageRoute(() => <LazyPage>{page}</LazyPage>, { label });
 }
 
-export const dailyScheduleRoute = (): Route => plainRoute('Расписание');
-export const partnersRoute = (): Route => plainRoute('Партнёры');
-export const mapRoute = (): Route => plainRoute('Карта');
+export const dailyScheduleRoute = (): Route => plainRoute('Программа дня', <DailyScheduleView />);
+export const partnersRoute = (): Route => plainRoute('Партнеры', <PartnerScreenView />);
+export const mapRoute = (): Route => plainRoute('Карта', <MapView />);

@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { MainPages } from '../../core/enumerators/main_pages';
 
 // The five pages of the bottom navigation, each loaded when first shown.
-// The four not built yet show "Скоро".
+// The ones not built yet show "Скоро".
 
 function placeholderTab(title: string): ComponentType {
   return lazy(() =>
@@ -17,7 +17,7 @@ function placeholderTab(title: string): ComponentType {
 const HomeScreenView = lazy(() =>
   import('../home_screen/home_screen').then((m) => ({ default: m.HomeScreenView })),
 );
-const NewsView = placeholderTab('Новости');
+const NewsView = lazy(() => import('../news_screen/news_screen').then((m) => ({ default: m.NewsView })));
 const QRCodeScreenView = placeholderTab('QR-код');
 const RaffleMainView = placeholderTab('Розыгрыши');
 const CoinsView = placeholderTab('КВИЛкоины');
