@@ -1,4 +1,4 @@
-import infoIcon from '@material-symbols/svg-400/rounded/info.svg?raw';
+import infoIcon from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
