@@ -126,18 +126,18 @@ test.describe('home page', () => {
   test('the cards open their pages, the shop reloads the profile when closed', async ({ page }) => {
     await signIn(page, 'admin');
     const pages = [
-      ['Расписание', 'Расписание', 'Расписание'],
-      ['Партнёры', 'Партнёры', 'Партнёры'],
-      ['Карта', 'Карта', 'Карта'],
-      ['Магазин. Перейти', 'Магазин', 'Магазин'],
-      ['Панель администратора', 'Главная', 'Панель администратора'],
+      ['Расписание', 'Программа дня', 'Программа дня', null],
+      ['Партнёры', 'Партнеры', 'Партнеры', null],
+      ['Карта', 'Карта', 'Карта', null],
+      ['Магазин. Перейти', 'Магазин', 'Магазин', 'Скоро'],
+      ['Панель администратора', 'Главная', 'Панель администратора', 'Скоро'],
     ] as const;
-    for (const [card, back, title] of pages) {
+    for (const [card, back, title, text] of pages) {
       await page.getByRole('button', { name: card }).click();
       const opened = page.getByRole('region', { name: title });
-      await expect(opened.getByText('Скоро')).toBeVisible();
-      await expect(opened.getByText(title, { exact: true }).last()).toBeVisible();
-      if (card === 'Расписание') {
+      await expect(opened.getByRole('button', { name: new RegExp(back) })).toBeVisible();
+      if (text !== null) await expect(opened.getByText(text)).toBeVisible();
+      if (card === 'Магазин. Перейти') {
         for (const scheme of ['light', 'dark'] as const) {
           await setColorScheme(page, scheme);
           await checkPage(page, `placeholder-page-${scheme}`);

@@ -29,7 +29,7 @@ test.describe('signed-in shell', () => {
 
       await destination(page, 'Новости').click();
       const main = page.getByRole('main', { name: 'Новости' });
-      await expect(main.getByText('Скоро')).toBeVisible();
+      await expect(main.getByRole('tab', { name: 'Уведомления' })).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toBeVisible();
       expect(await markedDestination(page)).toBe('Главное');
       await screenshot(page, `shell-news-reloading-${scheme}`);
@@ -57,7 +57,7 @@ test.describe('signed-in shell', () => {
       await destination(page, label).click();
       await expect.poll(async () => markedDestination(page)).toBe(label);
       expect((await readLog({ method: 'GET', path: '/auth/token' })).length).toBe(before + 1);
-      if (label !== 'Главное')
+      if (label !== 'Главное' && label !== 'Новости')
         await expect(page.getByRole('main', { name: label }).getByText('Скоро')).toBeVisible();
     }
     await expect(page.getByRole('heading', { name: 'Анна Смирнова' })).toBeVisible();
