@@ -1,4 +1,4 @@
-import { readLog, scriptRoute } from './support/fake_api';
+import { readLog, scriptRoute, setFakeApiState } from './support/fake_api';
 import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
 import { signIn } from './signed_in_support';
 
@@ -103,5 +103,29 @@ test.describe('day programme', () => {
     await expect(page.locator('.schedule-time')).toHaveText('09:00 --:--');
     await expect(page.locator('.schedule-simple-item')).toHaveText('Кофе');
     expect((await readLog({ method: 'GET', path: '/events' })).length).toBe(2);
+  });
+
+  test('a long day draws only the slots near the screen; rows drawn later keep the sideways offset', async ({
+    page,
+  }) => {
+    await setFakeApiState({ programme: { slots: 300, tracks: 3 } });
+    await signIn(page);
+    const timeline = await openProgramme(page);
+    await expect(timeline.locator('.schedule-row').first()).toBeVisible();
+    expect(await timeline.locator('.schedule-item').count()).toBeLessThan(20);
+    await timeline
+      .locator('.schedule-row')
+      .first()
+      .evaluate((row) => (row.scrollLeft = 80));
+
+    await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight));
+    await expect(timeline.locator('.schedule-item').last()).toContainText('Перерыв 30');
+    await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight / 2));
+    const rows = timeline.locator('.schedule-row');
+    await expect(rows.first()).toBeVisible();
+    expect(new Set(await rows.evaluateAll((all) => all.map((row) => Math.round(row.scrollLeft))))).toEqual(
+      new Set([80]),
+    );
+    expect(await timeline.locator('.schedule-item').count()).toBeLessThan(20);
   });
 });
