@@ -1,77 +1,64 @@
-import { lazy, type ReactNode } from 'react';
 import { RepositoryProvider } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
-import { pageRoute, type Route } from '../../core/navigation';
 import type { UserRepository } from '../../core/repository/user_repository';
-import { LazyPage } from '../placeholder/lazy_page';
+import { lazyPage, lazyRoute, type LazyRoute } from '../placeholder/lazy_page';
 
-// The screens the home page opens. Each loads its code when first opened;
-// the ones not built yet open a "Скоро" page with the back row.
+// The screens the home page opens, one lazy page and one route each. A page's
+// code loads when the card that opens it is pressed or focused
+// (`PreloadOnIntent`), and `openLazy` pushes the route once it is there.
+// The ones not built yet open a "Скоро" page with the back row.
 
-const ProfileSettingsView = lazy(() =>
-  import('../home_screen_pages/profile_settings_screen/profile_settings_screen').then((m) => ({
-    default: m.ProfileSettingsView,
-  })),
+export const ProfileSettingsView = lazyPage(
+  () => import('../home_screen_pages/profile_settings_screen/profile_settings_screen'),
+  (m) => m.ProfileSettingsView,
 );
-const DailyScheduleView = lazy(() =>
-  import('../home_screen_pages/daily_schedule_screen/daily_schedule_screen').then((m) => ({
-    default: m.DailyScheduleView,
-  })),
+export const DailyScheduleView = lazyPage(
+  () => import('../home_screen_pages/daily_schedule_screen/daily_schedule_screen'),
+  (m) => m.DailyScheduleView,
 );
-const PartnerScreenView = lazy(() =>
-  import('../home_screen_pages/partner_screen/partner_screen').then((m) => ({
-    default: m.PartnerScreenView,
-  })),
+export const PartnerScreenView = lazyPage(
+  () => import('../home_screen_pages/partner_screen/partner_screen'),
+  (m) => m.PartnerScreenView,
 );
-const MapView = lazy(() =>
-  import('../home_screen_pages/map_screen/map_screen').then((m) => ({ default: m.MapView })),
+export const MapView = lazyPage(
+  () => import('../home_screen_pages/map_screen/map_screen'),
+  (m) => m.MapView,
 );
-const PlaceholderPage = lazy(() =>
-  import('../placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
+export const PlaceholderPage = lazyPage(
+  () => import('../placeholder/placeholder_page'),
+  (m) => m.PlaceholderPage,
 );
-
-/** `page` with the signed-in user's repository made available again around it. */
-function withRepository(repository: UserRepository, page: ReactNode): ReactNode {
-  return (
-    <RepositoryProvider value={repository}>
-      <LazyPage>{page}</LazyPage>
-    </RepositoryProvider>
-  );
-}
 
 /** The profile settings; the route resolves with a profile when the back row closed it. */
-export function profileSettingsRoute(repository: UserRepository): Route<ProfileModel> {
-  return pageRoute<ProfileModel>(() => withRepository(repository, <ProfileSettingsView />), {
-    label: 'Настройки',
-  });
-}
-
-export function shopRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <PlaceholderPage title="Магазин" />), {
-    label: 'Магазин',
-  });
-}
-
-export function adminActionsRoute(repository: UserRepository): Route {
-  return pageRoute(
-    () => withRepository(repository, <PlaceholderPage title="Панель администратора" backTitle="Главная" />),
-    { label: 'Панель администратора' },
+export function profileSettingsRoute(repository: UserRepository): LazyRoute<ProfileModel> {
+  return lazyRoute<ProfileModel>(
+    ProfileSettingsView,
+    () => (
+      <RepositoryProvider value={repository}>
+        <ProfileSettingsView />
+      </RepositoryProvider>
+    ),
+    { label: 'Настройки' },
   );
 }
 
-export function vendorActionsRoute(repository: UserRepository): Route {
-  return pageRoute(
-    () =>
-      withRepository(repository, <PlaceholderPage title="Аккаунт менеджера/вендора" backTitle="Главная" />),
-    { label: 'Аккаунт менеджера/вендора' },
+/** A "Скоро" page; with `repository`, the signed-in user's repository is made available again around it. */
+function placeholderRoute(title: string, backTitle = title, repository?: UserRepository): LazyRoute {
+  const page = <PlaceholderPage title={title} backTitle={backTitle} />;
+  return lazyRoute(
+    PlaceholderPage,
+    () => (repository ? <RepositoryProvider value={repository}>{page}</RepositoryProvider> : page),
+    { label: title },
   );
 }
 
-/** A page pushed without the user's repository. */
-function plainRoute(label: string, page: ReactNode): Route {
-  return pageRoute(() => <LazyPage>{page}</LazyPage>, { label });
-}
-
-export const dailyScheduleRoute = (): Route => plainRoute('Программа дня', <DailyScheduleView />);
-export const partnersRoute = (): Route => plainRoute('Партнеры', <PartnerScreenView />);
-export const mapRoute = (): Route => plainRoute('Карта', <MapView />);
+export const shopRoute = (repository: UserRepository) => placeholderRoute('Магазин', 'Магазин', repository);
+export const adminActionsRoute = (repository: UserRepository) =>
+  placeholderRoute('Панель администратора', 'Главная', repository);
+export const vendorActionsRoute = (repository: UserRepository) =>
+  placeholderRoute('Аккаунт менеджера/вендора', 'Главная', repository);
+export const dailyScheduleRoute = () =>
+  lazyRoute(DailyScheduleView, () => <DailyScheduleView />, { label: 'Программа дня' });
+export const partnersRoute = () =>
+  lazyRoute(PartnerScreenView, () => <PartnerScreenView />, { label: 'Партнеры' });
+export const mapRoute = () => lazyRoute(MapView, () => <MapView />, { label: 'Карта' });
