@@ -1,5 +1,5 @@
 import { readLog, scriptRoute } from './support/fake_api';
-import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { checkPage, expect, setColorScheme, test, waitForAnimations, type Page } from './support/test';
 import { signIn } from './signed_in_support';
 
 const barrier = (page: Page) => page.getByTestId('map-barrier');
@@ -10,7 +10,7 @@ async function openMap(page: Page) {
   return page.getByRole('region', { name: 'Карта' });
 }
 
-/** The map's centre and zoom, read from the tile pane's transform is fragile: ask the markers instead. */
+/** Where a marker stands on screen tells where the camera is. */
 const markerBox = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).boundingBox();
 
 test.describe('venue map', () => {
@@ -57,6 +57,8 @@ test.describe('venue map', () => {
   test('the centre button glides back to the venue once, also when tapped twice', async ({ page }) => {
     const map = await openMap(page);
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(9);
+    // Measured once the page has stopped growing in.
+    await waitForAnimations(page);
     const home = await markerBox(page, 'Зал Б');
     const box = (await map.locator('.venue-map').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

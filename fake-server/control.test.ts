@@ -150,6 +150,8 @@ describe('long programme', () => {
     expect(slots.filter((s) => s.complexObjects?.length === 3)).toHaveLength(270);
     expect(new Set(slots.map((s) => s.timeStart)).size).toBe(300);
     expect((await patch({ slots: 0, tracks: 3 })).status).toBe(400);
+    expect((await api.call('POST', '/__control/state', { json: { programme: null } })).status).toBe(200);
+    expect(((await api.call('GET', '/events', { token })).json as unknown[]).length).toBe(12);
     expect((await patch({ slots: 10, tracks: 9 })).status).toBe(400);
   });
 });

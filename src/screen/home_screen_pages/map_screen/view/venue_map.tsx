@@ -27,13 +27,19 @@ function markerIcon(place: PlaceModel): L.DivIcon {
   return L.divIcon({ html: element, className: 'map-marker', iconSize: [60, 60], iconAnchor: [30, 30] });
 }
 
+/**
+ * Leaflet's `reset` (missing from its types) jumps exactly; a plain jump
+ * within the screen becomes a pan that drops the pixel fractions each time.
+ */
+const exactJump = { animate: false, reset: true } as L.ZoomPanOptions;
+
 /** The map camera as the glide sees it; Leaflet does not turn the map, so rotation stays 0. */
 function cameraOf(map: L.Map): GlideCamera {
   return {
     center: () => map.getCenter(),
     zoom: () => map.getZoom(),
     rotation: () => 0,
-    move: (center, zoom) => void map.setView([center.lat, center.lng], zoom, { animate: false }),
+    move: (center, zoom) => void map.setView([center.lat, center.lng], zoom, exactJump),
     rotate: () => {},
   };
 }
