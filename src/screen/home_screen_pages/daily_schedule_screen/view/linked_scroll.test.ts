@@ -39,6 +39,9 @@ describe('LinkedScrollGroup', () => {
 
     await other.drag(50);
     expect([wide.scrollLeft, other.scrollLeft, short.scrollLeft]).toEqual([50, 50, 50]);
+
+    await short.drag(0);
+    expect([wide.scrollLeft, other.scrollLeft, short.scrollLeft]).toEqual([0, 0, 0]);
   });
 
   it('starts a box that joins later at the offset, and leaves a removed box alone', async () => {

@@ -17,7 +17,7 @@ export class LinkedScrollGroup {
   /** Adds a box; returns the function that removes it again. */
   attach(box: HTMLElement): () => void {
     this.boxes.add(box);
-    this.place(box);
+    this.place(box, true);
     const onScroll = () => this.moved(box);
     box.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -26,8 +26,14 @@ export class LinkedScrollGroup {
     };
   }
 
-  private place(box: HTMLElement): void {
-    if (box.scrollLeft !== this.offset) box.scrollLeft = this.offset;
+  private place(box: HTMLElement, isNew = false): void {
+    if (isNew && this.offset === 0) {
+      // A new box starts at 0 already; reading its offset would force a layout.
+      this.given.set(box, 0);
+      return;
+    }
+    box.scrollLeft = this.offset;
+    // Read back: a box narrower than the offset stops at its own end.
     this.given.set(box, box.scrollLeft);
   }
 

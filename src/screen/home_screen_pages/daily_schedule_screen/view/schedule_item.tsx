@@ -3,9 +3,9 @@ import type { ScheduleComplexObject } from '../../../../core/models/schedule_day
 import { cssVar, type MaterialSchemeRole } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 import { SmoothBox } from '../../../../core/ui_kit/smooth_box';
-import { StabilizedLogo } from '../../../../core/widgets/stabilized_logo';
 import type { LinkedScrollGroup } from './linked_scroll';
 import { chipColours, type CellCorners, type TrackCell } from './schedule_rules';
+import { TrackLogo } from './track_logo';
 
 export interface ScheduleItemProps {
   /** "HH:mm HH:mm": start above finish. */
@@ -86,7 +86,7 @@ export function ScheduleComplexItem({ item }: { readonly item: ScheduleComplexOb
       </span>
       <div className="schedule-logo-box">
         <div className="schedule-logo">
-          <StabilizedLogo url={item.vendor.logo.main ?? ''} alt={item.vendor.name} />
+          <TrackLogo url={item.vendor.logo.main ?? ''} alt={item.vendor.name} />
         </div>
       </div>
       <p className="schedule-topic" style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurface') }}>
