@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Icon } from '../../../../core/ui_kit/icon';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
+import { CentredOverlay } from '../../../../core/widgets/network_image';
 import { logoBoxHeight, logoBoxWidth, stabilizedLogoSize } from '../../../../core/widgets/stabilized_logo';
 
 /** Picture sizes seen so far: a row scrolled back into view draws its logo at once in its final size. */
@@ -48,9 +49,9 @@ export function TrackLogo({ url, alt }: { readonly url: string; readonly alt: st
             onError={() => setState('failed')}
           />
           {state === 'loading' && (
-            <span className="track-logo-ring">
+            <CentredOverlay>
               <CircularProgressIndicator size={24} strokeWidth={2} label="Загрузка логотипа" />
-            </span>
+            </CentredOverlay>
           )}
         </>
       )}
