@@ -30,7 +30,11 @@ export const welcomeShown = { selector: 'button', text: 'Войти' };
 
 /** The pages timed from a tap, in the order they are opened. */
 export const pageChanges = [
-  { name: 'Новости', tap: (page) => bottomBar(page, 'Новости'), shown: tabShown('Новости') },
+  {
+    name: 'Новости',
+    tap: (page) => bottomBar(page, 'Новости'),
+    shown: { selector: 'main[aria-label="Новости"] [role="tablist"]' },
+  },
   { name: 'QR-код', tap: (page) => bottomBar(page, 'QR-код'), shown: tabShown('QR-код') },
   { name: 'Розыгрыши', tap: (page) => bottomBar(page, 'Розыгрыши'), shown: tabShown('Розыгрыши') },
   { name: 'КВИЛкоины', tap: (page) => bottomBar(page, 'КВИЛкоины'), shown: tabShown('КВИЛкоины') },
