@@ -8,6 +8,21 @@ const formProxy = {
   '/forms': { target: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
 };
 
+// Names of the chunks that hold libraries or the code several screens share.
+const namedChunks: readonly [RegExp, string][] = [
+  [/node_modules[\\/]react-dom[\\/]/, 'react-and-ui-core'],
+  [/node_modules[\\/]axios[\\/]/, 'api-client'],
+  [/node_modules[\\/]libphonenumber-js[\\/]/, 'phone-metadata'],
+  [/node_modules[\\/]@?firebase[\\/]/, 'firebase'],
+];
+
+function chunkName(name: string, moduleIds: readonly string[]): string {
+  return namedChunks.find(([test]) => moduleIds.some((id) => test.test(id)))?.[1] ?? name;
+}
+
+// The CSS of a shared chunk is named after that chunk's first module, as Vite does it.
+const sharedCssNames: Readonly<Record<string, string>> = { 'preload-helper': 'react-and-ui-core' };
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
   build: {
@@ -15,8 +30,16 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     // The component gallery (gallery.html) is a development page only: the
     // development server serves it, the build leaves it out.
-    rollupOptions: {
+    rolldownOptions: {
       input: { main: 'index.html' },
+      output: {
+        // Chunks are named after what they hold, not after their first module.
+        chunkFileNames: (chunk) => `assets/${chunkName(chunk.name, chunk.moduleIds)}-[hash].js`,
+        assetFileNames: (asset) => {
+          const name = asset.names[0]?.replace(/\.[^.]+$/, '') ?? 'asset';
+          return `assets/${sharedCssNames[name] ?? name}-[hash][extname]`;
+        },
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173, proxy: formProxy },

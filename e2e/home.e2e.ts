@@ -130,21 +130,14 @@ test.describe('home page', () => {
   test('the cards open their pages, which reload nothing when closed', async ({ page }) => {
     await signIn(page, 'admin');
     const pages = [
-      ['Расписание', 'Расписание', 'Расписание'],
-      ['Партнёры', 'Партнёры', 'Партнёры'],
+      ['Расписание', 'Программа дня', 'Программа дня'],
+      ['Партнёры', 'Партнеры', 'Партнеры'],
       ['Карта', 'Карта', 'Карта'],
     ] as const;
     for (const [card, back, title] of pages) {
       await page.getByRole('button', { name: card }).click();
       const opened = page.getByRole('region', { name: title });
-      await expect(opened.getByText('Скоро')).toBeVisible();
-      await expect(opened.getByText(title, { exact: true }).last()).toBeVisible();
-      if (card === 'Расписание') {
-        for (const scheme of ['light', 'dark'] as const) {
-          await setColorScheme(page, scheme);
-          await checkPage(page, `placeholder-page-${scheme}`);
-        }
-      }
+      await expect(opened.getByRole('button', { name: new RegExp(back) })).toBeVisible();
       const reloads = (await readLog({ method: 'GET', path: '/auth/token' })).length;
       await opened.getByRole('button', { name: new RegExp(back) }).click();
       await expect(page.getByRole('heading', { name: 'Игорь Петров' })).toBeVisible();

@@ -29,7 +29,7 @@ test.describe('signed-in shell', () => {
 
       await destination(page, 'Новости').click();
       const main = page.getByRole('main', { name: 'Новости' });
-      await expect(main.getByText('Скоро')).toBeVisible();
+      await expect(main.getByRole('tab', { name: 'Уведомления' })).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toBeVisible();
       expect(await markedDestination(page)).toBe('Главное');
       await screenshot(page, `shell-news-reloading-${scheme}`);

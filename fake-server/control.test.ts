@@ -136,3 +136,22 @@ describe('state', () => {
     ).toBe(400);
   });
 });
+
+describe('long programme', () => {
+  it('replaces the day by as many slots and tracks as asked, and refuses sizes out of range', async () => {
+    const token = await api.signIn(user.phone);
+    const patch = (programme: object) => api.call('POST', '/__control/state', { json: { programme } });
+    expect((await patch({ slots: 300, tracks: 3 })).status).toBe(200);
+    const slots = (await api.call('GET', '/events', { token })).json as {
+      timeStart: string;
+      complexObjects?: unknown[];
+    }[];
+    expect(slots).toHaveLength(300);
+    expect(slots.filter((s) => s.complexObjects?.length === 3)).toHaveLength(270);
+    expect(new Set(slots.map((s) => s.timeStart)).size).toBe(300);
+    expect((await patch({ slots: 0, tracks: 3 })).status).toBe(400);
+    expect((await api.call('POST', '/__control/state', { json: { programme: null } })).status).toBe(200);
+    expect(((await api.call('GET', '/events', { token })).json as unknown[]).length).toBe(12);
+    expect((await patch({ slots: 10, tracks: 9 })).status).toBe(400);
+  });
+});

@@ -1,6 +1,8 @@
 // The control interface for tests (/__control/...): no authorisation, loopback only.
 import type { ProfilePatch, RouteScript, StatePatch } from './control_types.ts';
 import { json, type ParsedBody, type Reply } from './http.ts';
+import { longProgramme } from './routes/programme.ts';
+import { seed } from './seed.ts';
 import type { FakeApi } from './server.ts';
 import { findByPhone, findProfile, newToken, normalisePhone, profileJson, type Profile } from './state.ts';
 
@@ -125,6 +127,14 @@ function patchState(api: FakeApi, patch: StatePatch | undefined): Reply {
   for (const [id, units] of Object.entries(patch.stock ?? {})) {
     if (!api.state.stock.has(id)) return bad(`no shop item ${id}`);
     api.state.stock.set(id, units);
+  }
+  if (patch.programme === null) {
+    api.state.schedule = seed(() => {}).schedule;
+  } else if (patch.programme !== undefined) {
+    const { slots, tracks } = patch.programme;
+    if (!Number.isInteger(slots) || slots < 1 || slots > 1000) return bad('programme.slots must be 1..1000');
+    if (!Number.isInteger(tracks) || tracks < 1 || tracks > 6) return bad('programme.tracks must be 1..6');
+    api.state.schedule = longProgramme(api.state, slots, tracks);
   }
   return json(200, snapshot(api));
 }

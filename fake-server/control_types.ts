@@ -62,4 +62,9 @@ export interface StatePatch {
   nextPrizeId?: string | null;
   /** Units left per shop item id. */
   stock?: Record<string, number>;
+  /**
+   * Replaces the day programme by a long one: `slots` slots of 3 minutes, each
+   * with `tracks` parallel lectures; null brings the seeded day back.
+   */
+  programme?: { slots: number; tracks: number } | null;
 }

@@ -1,85 +1,90 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RepositoryProvider } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
-import { pageRoute, type Route } from '../../core/navigation';
 import type { UserRepository } from '../../core/repository/user_repository';
-import { LazyPage } from '../placeholder/lazy_page';
+import { lazyPage, lazyRoute, type LazyRoute } from '../placeholder/lazy_page';
 
-// The screens the home page opens. Each loads its code when first opened;
-// the ones not built yet open a "Скоро" page with the back row.
+// The screens the home page opens, one lazy page and one route each. A page's
+// code loads when the card that opens it is pressed or focused
+// (`PreloadOnIntent`), and `openLazy` pushes the route once it is there.
 
-const ProfileSettingsView = lazy(() =>
-  import('../home_screen_pages/profile_settings_screen/profile_settings_screen').then((m) => ({
-    default: m.ProfileSettingsView,
-  })),
+export const ProfileSettingsView = lazyPage(
+  () => import('../home_screen_pages/profile_settings_screen/profile_settings_screen'),
+  (m) => m.ProfileSettingsView,
 );
-const ShopScreenView = lazy(() =>
-  import('../home_screen_pages/shop_screen/shop_screen').then((m) => ({ default: m.ShopScreenView })),
+export const ShopScreenView = lazyPage(
+  () => import('../home_screen_pages/shop_screen/shop_screen'),
+  (m) => m.ShopScreenView,
 );
-const AdminActionsView = lazy(() =>
-  import('../admin_pages/admin_actions_screen/admin_actions_view').then((m) => ({
-    default: m.AdminActionsView,
-  })),
+export const FortunePageView = lazyPage(
+  () => import('../placeholder/placeholder_page'),
+  (m) =>
+    function FortunePlaceholder() {
+      return <m.PlaceholderPage title="Колесо фортуны" />;
+    },
 );
-const VendorActionsView = lazy(() =>
-  import('../admin_pages/vendor_actions_screen/vendor_actions_view').then((m) => ({
-    default: m.VendorActionsView,
-  })),
+export const DailyScheduleView = lazyPage(
+  () => import('../home_screen_pages/daily_schedule_screen/daily_schedule_screen'),
+  (m) => m.DailyScheduleView,
 );
-const PlaceholderPage = lazy(() =>
-  import('../placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
+export const PartnerScreenView = lazyPage(
+  () => import('../home_screen_pages/partner_screen/partner_screen'),
+  (m) => m.PartnerScreenView,
+);
+export const MapView = lazyPage(
+  () => import('../home_screen_pages/map_screen/map_screen'),
+  (m) => m.MapView,
+);
+export const AdminActionsView = lazyPage(
+  () => import('../admin_pages/admin_actions_screen/admin_actions_view'),
+  (m) => m.AdminActionsView,
+);
+export const VendorActionsView = lazyPage(
+  () => import('../admin_pages/vendor_actions_screen/vendor_actions_view'),
+  (m) => m.VendorActionsView,
 );
 
 /** `page` with the signed-in user's repository made available again around it. */
 export function withRepository(repository: UserRepository, page: ReactNode): ReactNode {
-  return (
-    <RepositoryProvider value={repository}>
-      <LazyPage>{page}</LazyPage>
-    </RepositoryProvider>
-  );
+  return <RepositoryProvider value={repository}>{page}</RepositoryProvider>;
 }
 
 /** The profile settings; the route resolves with a profile when the back row closed it. */
-export function profileSettingsRoute(repository: UserRepository): Route<ProfileModel> {
-  return pageRoute<ProfileModel>(() => withRepository(repository, <ProfileSettingsView />), {
-    label: 'Настройки',
+export function profileSettingsRoute(repository: UserRepository): LazyRoute<ProfileModel> {
+  return lazyRoute<ProfileModel>(
+    ProfileSettingsView,
+    () => withRepository(repository, <ProfileSettingsView />),
+    { label: 'Настройки' },
+  );
+}
+
+export function shopRoute(repository: UserRepository): LazyRoute {
+  return lazyRoute(ShopScreenView, () => withRepository(repository, <ShopScreenView />), {
+    label: 'Магазин',
   });
 }
 
-export function shopRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <ShopScreenView />), { label: 'Магазин' });
-}
-
-/** The prize wheel, opened by the shop's banner. */
-export function fortuneRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <PlaceholderPage title="Колесо фортуны" />), {
+/** The prize wheel, opened from the shop's banner. */
+export function fortuneRoute(repository: UserRepository): LazyRoute {
+  return lazyRoute(FortunePageView, () => withRepository(repository, <FortunePageView />), {
     label: 'Колесо фортуны',
   });
 }
 
-export function adminActionsRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <AdminActionsView />), {
+export function adminActionsRoute(repository: UserRepository): LazyRoute {
+  return lazyRoute(AdminActionsView, () => withRepository(repository, <AdminActionsView />), {
     label: 'Панель администратора',
   });
 }
 
-export function vendorActionsRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <VendorActionsView />), {
+export function vendorActionsRoute(repository: UserRepository): LazyRoute {
+  return lazyRoute(VendorActionsView, () => withRepository(repository, <VendorActionsView />), {
     label: 'Аккаунт менеджера/вендора',
   });
 }
 
-function plainRoute(title: string): Route {
-  return pageRoute(
-    () => (
-      <LazyPage>
-        <PlaceholderPage title={title} />
-      </LazyPage>
-    ),
-    { label: title },
-  );
-}
-
-export const dailyScheduleRoute = (): Route => plainRoute('Расписание');
-export const partnersRoute = (): Route => plainRoute('Партнёры');
-export const mapRoute = (): Route => plainRoute('Карта');
+export const dailyScheduleRoute = () =>
+  lazyRoute(DailyScheduleView, () => <DailyScheduleView />, { label: 'Программа дня' });
+export const partnersRoute = () =>
+  lazyRoute(PartnerScreenView, () => <PartnerScreenView />, { label: 'Партнеры' });
+export const mapRoute = () => lazyRoute(MapView, () => <MapView />, { label: 'Карта' });

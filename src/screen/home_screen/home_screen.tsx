@@ -26,13 +26,21 @@ import { HomeScreenEvent } from './bloc/home_screen_event';
 import type { HomeScreenState } from './bloc/home_screen_state';
 import { ConsultationBlock } from './consultation_block';
 import { ConsultationResultDialog } from './consultation_result_dialog';
+import { openLazy, PreloadOnIntent } from '../placeholder/lazy_page';
 import {
+  AdminActionsView,
   adminActionsRoute,
+  DailyScheduleView,
   dailyScheduleRoute,
+  MapView,
   mapRoute,
+  PartnerScreenView,
   partnersRoute,
+  ProfileSettingsView,
   profileSettingsRoute,
+  ShopScreenView,
   shopRoute,
+  VendorActionsView,
   vendorActionsRoute,
 } from './home_routes';
 import { prepareCoinBalance } from './prepare_coin_balance';
@@ -73,12 +81,12 @@ function HomeScreenContent() {
 
   const openSettings = useCallback(async () => {
     if (bloc.state.type !== 'main') return;
-    const returned = await navigator.push(profileSettingsRoute(bloc.userRepository));
+    const returned = await openLazy(navigator, profileSettingsRoute(bloc.userRepository));
     if (returned !== undefined && !bloc.isClosed) bloc.add(HomeScreenEvent.update());
   }, [bloc, navigator]);
 
   const openShop = useCallback(async () => {
-    await navigator.push(shopRoute(bloc.userRepository));
+    await openLazy(navigator, shopRoute(bloc.userRepository));
     if (!bloc.isClosed) bloc.add(HomeScreenEvent.update());
   }, [bloc, navigator]);
 
@@ -96,30 +104,42 @@ function HomeScreenContent() {
       />
       <div className="home-scroll">
         <div className="home-column">
-          <ProfileCard profile={profile} onTap={openSettings} />
+          <PreloadOnIntent pages={[ProfileSettingsView]}>
+            <ProfileCard profile={profile} onTap={openSettings} />
+          </PreloadOnIntent>
           <Counters profile={profile} />
-          <StaffCard profile={profile} navigator={navigator} />
+          <PreloadOnIntent pages={[profile.role.name === 'vendor' ? VendorActionsView : AdminActionsView]}>
+            <StaffCard profile={profile} navigator={navigator} />
+          </PreloadOnIntent>
           <SmoothBox radius={16} smoothing={0.5} background={cssVar('surface')} className="home-lower">
-            <ShopBanner onTap={openShop} />
+            <PreloadOnIntent pages={[ShopScreenView]}>
+              <ShopBanner onTap={openShop} />
+            </PreloadOnIntent>
             <div className="home-cards-row">
-              <ActionCard
-                title="Расписание"
-                icon={<Icon svg={scheduleIcon} size="1em" />}
-                {...actionColors('#00B8AD', '#D2FAF7', brightness)}
-                onTap={() => navigator.push(dailyScheduleRoute())}
-              />
-              <ActionCard
-                title="Партнёры"
-                icon={<AppIcon codePoint={0xe805} size="1em" />}
-                {...actionColors('#0068FF', '#E9F2FF', brightness)}
-                onTap={() => navigator.push(partnersRoute())}
-              />
-              <ActionCard
-                title="Карта"
-                icon={<AppIcon codePoint={0xe803} size="1em" />}
-                {...actionColors('#FB1919', '#FFEBEB', brightness)}
-                onTap={() => navigator.push(mapRoute())}
-              />
+              <PreloadOnIntent pages={[DailyScheduleView]}>
+                <ActionCard
+                  title="Расписание"
+                  icon={<Icon svg={scheduleIcon} size="1em" />}
+                  {...actionColors('#00B8AD', '#D2FAF7', brightness)}
+                  onTap={() => openLazy(navigator, dailyScheduleRoute())}
+                />
+              </PreloadOnIntent>
+              <PreloadOnIntent pages={[PartnerScreenView]}>
+                <ActionCard
+                  title="Партнёры"
+                  icon={<AppIcon codePoint={0xe805} size="1em" />}
+                  {...actionColors('#0068FF', '#E9F2FF', brightness)}
+                  onTap={() => openLazy(navigator, partnersRoute())}
+                />
+              </PreloadOnIntent>
+              <PreloadOnIntent pages={[MapView]}>
+                <ActionCard
+                  title="Карта"
+                  icon={<AppIcon codePoint={0xe803} size="1em" />}
+                  {...actionColors('#FB1919', '#FFEBEB', brightness)}
+                  onTap={() => openLazy(navigator, mapRoute())}
+                />
+              </PreloadOnIntent>
             </div>
             <ConsultationBlock
               profile={profile}
@@ -250,7 +270,8 @@ function StaffCard({
   const role = profile.role.name;
   const isAdmin = role === 'admin';
   const open = useOneAtATime(() =>
-    navigator.push(
+    openLazy(
+      navigator,
       isAdmin ? adminActionsRoute(bloc.userRepository) : vendorActionsRoute(bloc.userRepository),
     ),
   );

@@ -1,38 +1,32 @@
-import { lazy, type ComponentType } from 'react';
 import { MainPages } from '../../core/enumerators/main_pages';
+import { lazyPage, type LazyPageComponent } from '../placeholder/lazy_page';
 
-// The five pages of the bottom navigation, each loaded when first shown.
-// The four not built yet show "Скоро".
+// The five pages of the bottom navigation. Each page's code loads ahead of
+// its first visit (see lazy_page.tsx): the home page's with the shell, the
+// others when the browser is idle or a destination is pressed.
 
-function placeholderTab(title: string): ComponentType {
-  return lazy(() =>
-    import('../placeholder/placeholder_page').then((m) => ({
-      default: function Tab() {
-        return <m.PlaceholderTab title={title} />;
-      },
-    })),
-  );
-}
-
-const HomeScreenView = lazy(() =>
-  import('../home_screen/home_screen').then((m) => ({ default: m.HomeScreenView })),
-);
-const NewsView = placeholderTab('Новости');
-const QRCodeScreenView = lazy(() =>
-  import('../qr_code_screen/qr_code_screen').then((m) => ({ default: m.QRCodeScreenView })),
-);
-const RaffleMainView = lazy(() =>
-  import('../raffle_screen/raffle_main_view').then((m) => ({ default: m.RaffleMainView })),
-);
-const CoinsView = lazy(() => import('../coins_screen/coins_screen').then((m) => ({ default: m.CoinsView })));
-
-/** The page component shown as the body for each page. */
-export const pageViews: Readonly<Record<MainPages['name'], ComponentType>> = {
-  homePage: HomeScreenView,
-  eventPage: NewsView,
-  qrPage: QRCodeScreenView,
-  rafflePage: RaffleMainView,
-  coinsPage: CoinsView,
+/** The page component shown as the body for each page; one entry per page. */
+export const pageViews: Readonly<Record<MainPages['name'], LazyPageComponent<object>>> = {
+  homePage: lazyPage(
+    () => import('../home_screen/home_screen'),
+    (m) => m.HomeScreenView,
+  ),
+  eventPage: lazyPage(
+    () => import('../news_screen/news_screen'),
+    (m) => m.NewsView,
+  ),
+  qrPage: lazyPage(
+    () => import('../qr_code_screen/qr_code_screen'),
+    (m) => m.QRCodeScreenView,
+  ),
+  rafflePage: lazyPage(
+    () => import('../raffle_screen/raffle_main_view'),
+    (m) => m.RaffleMainView,
+  ),
+  coinsPage: lazyPage(
+    () => import('../coins_screen/coins_screen'),
+    (m) => m.CoinsView,
+  ),
 };
 
 /** The bar's destinations in order: label and "AppIcons" glyph. */

@@ -1,0 +1,131 @@
+import { readLog, scriptRoute, setFakeApiState } from './support/fake_api';
+import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { signIn } from './signed_in_support';
+
+/** The seeded event day in Moscow, where the fake server places the programme. */
+const eventDay = () => new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 10);
+const moscow = (hhmm: string) => new Date(`${eventDay()}T${hhmm}:00+03:00`);
+
+async function openProgramme(page: Page) {
+  await page.getByRole('button', { name: 'Расписание' }).click();
+  const timeline = page.getByTestId('schedule-timeline');
+  await expect(timeline).toBeVisible();
+  return timeline;
+}
+
+const slot = (page: Page, start: string) => page.locator('.schedule-item', { hasText: start }).first();
+
+test.describe('day programme', () => {
+  test('shows the slots in order with the running one, joined blocks, pinned times and linked rows', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(moscow('11:30'));
+    await signIn(page);
+    const timeline = await openProgramme(page);
+    await expect(page.getByRole('button', { name: 'Программа дня' })).toBeVisible();
+
+    await expect(timeline.locator('.schedule-time').first()).toHaveText('09:00 10:00');
+    const starts = await timeline.locator('.schedule-time span:first-child').allTextContents();
+    expect(starts.slice(0, 4)).toEqual(['09:00', '10:00', '10:30', '11:15']);
+
+    // 11:30 falls in the 11:15 slot only.
+    await expect(timeline.locator('[aria-current="time"]')).toHaveCount(1);
+    await expect(timeline.locator('[aria-current="time"] .schedule-time')).toHaveText('11:15 12:00');
+
+    // The three-slot practicum in hall C is one block; the others are cards of their own.
+    const cornersOf = (start: string) =>
+      slot(page, start)
+        .locator('.schedule-cell')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-corners')));
+    expect(await cornersOf('10:30 11:15')).toEqual(['all', 'all', 'top']);
+    expect(await cornersOf('11:15 12:00')).toEqual(['all', 'all', 'none']);
+    await expect(slot(page, '10:30 11:15')).toContainText('Практикум: расследуем инцидент');
+    await expect(slot(page, '11:15 12:00').locator('.schedule-cell').nth(2)).not.toContainText('Практикум');
+    const joined = await slot(page, '11:15 12:00').locator('.schedule-cell').nth(2).boundingBox();
+    const above = await slot(page, '10:30 11:15').locator('.schedule-cell').nth(2).boundingBox();
+    expect(Math.round(joined!.y)).toBe(Math.round(above!.y + above!.height));
+
+    // Dragging one row sideways moves every row.
+    const rows = timeline.locator('.schedule-row');
+    await rows.first().evaluate((row) => (row.scrollLeft = 120));
+    await expect
+      .poll(() => rows.evaluateAll((all) => [...new Set(all.map((row) => Math.round(row.scrollLeft)))]))
+      .toEqual([120]);
+
+    for (const scheme of ['light', 'dark'] as const) {
+      await setColorScheme(page, scheme);
+      await checkPage(page, `schedule-${scheme}`);
+    }
+
+    // The slot's time stays pinned at the top while its long row scrolls under it.
+    const header = slot(page, '11:15 12:00').locator('.schedule-item-header');
+    const top = (await timeline.boundingBox())!.y;
+    await timeline.evaluate(
+      (box, y) => (box.scrollTop = y),
+      (await slot(page, '11:15 12:00').evaluate((s) => (s as HTMLElement).offsetTop)) + 100,
+    );
+    await expect.poll(async () => Math.round((await header.boundingBox())!.y)).toBe(Math.round(top));
+    await checkPage(page, 'schedule-pinned-header');
+
+    // The end of the day, drawn when it scrolls into view.
+    await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight));
+    await expect(timeline.locator('.schedule-item').last()).toContainText('Закрытие конференции');
+    expect((await readLog({ method: 'GET', path: '/events' })).length).toBe(1);
+  });
+
+  test('a failed load offers a retry; an unreadable finish time keeps the page', async ({
+    page,
+    pageGuard,
+  }) => {
+    pageGuard.allowConsoleError(/status of 500/);
+    await signIn(page);
+    await scriptRoute({ method: 'GET', path: '/events', status: 500, body: { message: 'down' } });
+    await page.getByRole('button', { name: 'Расписание' }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Что-то пошло не так');
+    await checkPage(page, 'schedule-error');
+    expect((await readLog({ method: 'GET', path: '/events' })).length).toBe(1);
+
+    await scriptRoute({
+      method: 'GET',
+      path: '/events',
+      status: 200,
+      body: [
+        {
+          id: 'a',
+          timeStart: `${eventDay()}T09:00:00+03:00`,
+          timeFinish: 'скоро',
+          simpleObject: { id: 's', title: 'Кофе' },
+        },
+      ],
+    });
+    await alert.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.locator('.schedule-time')).toHaveText('09:00 --:--');
+    await expect(page.locator('.schedule-simple-item')).toHaveText('Кофе');
+    expect((await readLog({ method: 'GET', path: '/events' })).length).toBe(2);
+  });
+
+  test('a long day draws only the slots near the screen; rows drawn later keep the sideways offset', async ({
+    page,
+  }) => {
+    await setFakeApiState({ programme: { slots: 300, tracks: 3 } });
+    await signIn(page);
+    const timeline = await openProgramme(page);
+    await expect(timeline.locator('.schedule-row').first()).toBeVisible();
+    expect(await timeline.locator('.schedule-item').count()).toBeLessThan(20);
+    await timeline
+      .locator('.schedule-row')
+      .first()
+      .evaluate((row) => (row.scrollLeft = 80));
+
+    await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight));
+    await expect(timeline.locator('.schedule-item').last()).toContainText('Перерыв 30');
+    await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight / 2));
+    const rows = timeline.locator('.schedule-row');
+    await expect(rows.first()).toBeVisible();
+    expect(new Set(await rows.evaluateAll((all) => all.map((row) => Math.round(row.scrollLeft))))).toEqual(
+      new Set([80]),
+    );
+    expect(await timeline.locator('.schedule-item').count()).toBeLessThan(20);
+  });
+});

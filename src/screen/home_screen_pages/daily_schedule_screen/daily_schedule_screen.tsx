@@ -1,0 +1,56 @@
+import { BlocProvider, useBloc, useBlocBuilder, useOnce } from '../../../core/bloc';
+import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
+import { useRoute } from '../../../core/navigation';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
+import { CustomActionButton } from '../../../core/widgets/custom_action_button';
+import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { DailyScheduleBloc } from './bloc/daily_schedule_bloc';
+import { DownloadDailyItemsEvent } from './bloc/daily_schedule_event';
+import { Timeline } from './view/timeline';
+import './view/daily_schedule.css';
+
+/** The day programme, pushed from the home page. */
+export function DailyScheduleView() {
+  const route = useRoute();
+  return (
+    <div className="schedule-page" style={{ background: cssVar('surface') }}>
+      <BackRowAppBar title="Программа дня" onBack={() => route.pop()} />
+      <BlocProvider create={() => new DailyScheduleBloc()}>
+        <DailyScheduleBody />
+      </BlocProvider>
+    </div>
+  );
+}
+
+function DailyScheduleBody() {
+  const bloc = useBloc(DailyScheduleBloc);
+  const state = useBlocBuilder(bloc);
+  // Loads after the first commit: a render that React throws away sends nothing.
+  useOnce(() => bloc.add(DownloadDailyItemsEvent.instance));
+  switch (state.screenState) {
+    case ScreenStateEnum.ready:
+      return state.items.length > 0 ? <Timeline items={state.items} /> : <main className="schedule-empty" />;
+    case ScreenStateEnum.error:
+      return (
+        <main className="schedule-centre" role="alert">
+          <p style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface'), margin: 0 }}>
+            Что-то пошло не так
+          </p>
+          <CustomActionButton
+            label="Повторить"
+            variant="tonal"
+            width="90%"
+            onPressed={() => bloc.add(DownloadDailyItemsEvent.instance)}
+          />
+        </main>
+      );
+    default:
+      return (
+        <main className="schedule-centre">
+          <CircularProgressIndicator label="Загрузка" />
+        </main>
+      );
+  }
+}

@@ -1,0 +1,127 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useMemo, useRef, useState } from 'react';
+import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
+import { LinkedScrollGroup } from './linked_scroll';
+import {
+  ScheduleComplexRow,
+  ScheduleItem,
+  ScheduleSimpleItem,
+  type ScheduleItemProps,
+} from './schedule_item';
+import { fillsRow, slotColours, slotTiming, trackCells, type SlotTiming } from './schedule_rules';
+
+/**
+ * What each slot shows. The clock is read once, when the timeline is built;
+ * a slot is worked out only when it is first drawn, so a long day costs
+ * nothing for the slots nobody scrolls to.
+ */
+class SlotViews {
+  private readonly now = Date.now();
+  private readonly timings = new Map<number, SlotTiming>();
+  private readonly views = new Map<number, ScheduleItemProps>();
+
+  constructor(
+    private readonly items: readonly ScheduleDayItem[],
+    private readonly controller: LinkedScrollGroup,
+  ) {}
+
+  private timing(index: number): SlotTiming {
+    let timing = this.timings.get(index);
+    if (timing === undefined) {
+      timing = slotTiming(this.items[index]!, this.now);
+      this.timings.set(index, timing);
+    }
+    return timing;
+  }
+
+  view(index: number): ScheduleItemProps {
+    const known = this.views.get(index);
+    if (known !== undefined) return known;
+    const { items } = this;
+    const slot = items[index]!;
+    const prev = items[index - 1];
+    const next = items[index + 1];
+    const timing = this.timing(index);
+    const prevFinished = index > 0 && this.timing(index - 1).finished;
+    const content =
+      (slot.complexObjects?.length ?? 0) > 0 ? (
+        <ScheduleComplexRow
+          cells={trackCells(slot, prev, next)}
+          controller={this.controller}
+          fill={fillsRow(slot, next)}
+        />
+      ) : (
+        <ScheduleSimpleItem title={slot.simpleObject?.title ?? ''} />
+      );
+    const view = {
+      time: timing.time,
+      isNow: timing.isNow,
+      ...slotColours(index, items.length, timing.finished, prevFinished),
+      content,
+    };
+    this.views.set(index, view);
+    return view;
+  }
+}
+
+/** One slot; drawn again only when its own view changes, not at every measurement of the list. */
+const Slot = memo(function Slot({ view }: { readonly view: ScheduleItemProps }) {
+  return <ScheduleItem {...view} />;
+});
+
+/** First guesses of a slot's height before it is measured. */
+const trackRowHeight = 236;
+const simpleHeight = 68;
+const appBarHeight = 64;
+
+/**
+ * The day as one vertical list of slots with pinned time headers. Only the
+ * slots near the screen are drawn, so a long day scrolls as smoothly as a
+ * short one; all track rows scroll sideways together.
+ */
+export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[] }) {
+  const scrollRef = useRef<HTMLElement>(null);
+  const [controller] = useState(() => new LinkedScrollGroup());
+  const views = useMemo(() => new SlotViews(items, controller), [items, controller]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) =>
+      (items[index]!.complexObjects?.length ?? 0) > 0 ? trackRowHeight : simpleHeight,
+    getItemKey: (index) => `${index}:${items[index]!.id}`,
+    // The list fills the page below the app bar: draw the first screen in one go.
+    initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - appBarHeight) },
+    overscan: 1,
+    // Sizes come from the resize observer once the browser has laid the slot out;
+    // reading them while React inserts the slots would force an extra layout.
+    measureElement: (element, entry, instance) => {
+      const size = entry?.borderBoxSize[0]?.blockSize;
+      if (size !== undefined) return Math.round(size);
+      const index = instance.indexFromElement(element as HTMLElement);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+      );
+    },
+  });
+  const shown = virtualizer.getVirtualItems();
+  const before = shown[0]?.start ?? 0;
+  const after = virtualizer.getTotalSize() - (shown[shown.length - 1]?.end ?? 0);
+  return (
+    <main
+      ref={scrollRef}
+      className="schedule-timeline"
+      data-testid="schedule-timeline"
+      tabIndex={0}
+      aria-label="Программа дня"
+    >
+      <div style={{ paddingTop: before, paddingBottom: Math.max(0, after) }}>
+        {shown.map((row) => (
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+            <Slot view={views.view(row.index)} />
+          </div>
+        ))}
+      </div>
+      <div className="schedule-bottom-inset" />
+    </main>
+  );
+}
