@@ -13,6 +13,9 @@ const ProfileSettingsView = lazy(() =>
     default: m.ProfileSettingsView,
   })),
 );
+const FortunePageView = lazy(() =>
+  import('../home_screen_pages/fortune_screen/fortune_screen').then((m) => ({ default: m.FortunePageView })),
+);
 const PlaceholderPage = lazy(() =>
   import('../placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
 );
@@ -37,6 +40,11 @@ export function shopRoute(repository: UserRepository): Route {
   return pageRoute(() => withRepository(repository, <PlaceholderPage title="Магазин" />), {
     label: 'Магазин',
   });
+}
+
+/** The prize wheel, opened from the shop's banner. */
+export function fortuneRoute(repository: UserRepository): Route {
+  return pageRoute(() => withRepository(repository, <FortunePageView />), { label: 'Колесо фортуны' });
 }
 
 export function adminActionsRoute(repository: UserRepository): Route {

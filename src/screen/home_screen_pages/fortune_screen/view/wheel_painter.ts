@@ -29,6 +29,8 @@ export interface WheelPainterInputs {
   readonly noiseOpacity: number;
   /** Device pixels per CSS pixel of the prepared picture. */
   readonly pixelRatio: number;
+  /** The pictures are still loading: each sector shows a placeholder where its picture will be. */
+  readonly picturesPending?: boolean;
 }
 
 export interface Size {
@@ -59,7 +61,7 @@ function arcTo(path: PathSink, arc: Arc): void {
  *
  * The whole wheel is drawn once per size and input into a surface of its own
  * at the device's pixel density; each frame only draws that surface turned
- * (`paint`). A painter for other inputs is a new painter.
+ * (`paint`). Other inputs take a new painter.
  */
 export class WheelPainter {
   readonly inputs: WheelPainterInputs;
@@ -73,23 +75,6 @@ export class WheelPainter {
   constructor(inputs: WheelPainterInputs, createSurface: () => Surface = defaultSurface) {
     this.inputs = inputs;
     this.createSurface = createSurface;
-  }
-
-  /** True when this painter draws something else than `old` does. */
-  shouldRepaint(old: WheelPainter): boolean {
-    const a = this.inputs;
-    const b = old.inputs;
-    return (
-      this.dirty ||
-      a.colors !== b.colors ||
-      a.itemCount !== b.itemCount ||
-      a.images.length !== b.images.length ||
-      a.images.some((image, i) => image !== b.images[i]) ||
-      a.noiseImage !== b.noiseImage ||
-      a.noiseOpacity !== b.noiseOpacity ||
-      a.radius !== b.radius ||
-      a.pixelRatio !== b.pixelRatio
-    );
   }
 
   /**
@@ -153,9 +138,7 @@ export class WheelPainter {
     const noise = noiseImage !== null && noiseOpacity > 0 ? ctx.createPattern(noiseImage, 'repeat') : null;
     if (noise !== null && noiseImage !== null) {
       // One copy of the texture covers the whole painting area.
-      noise.setTransform?.(
-        new DOMMatrix().scale(size.width / noiseImage.width, size.height / noiseImage.height),
-      );
+      noise.setTransform?.({ a: size.width / noiseImage.width, d: size.height / noiseImage.height });
       ctx.save();
       ctx.globalAlpha = Math.floor(noiseOpacity * 255) / 255;
       ctx.fillStyle = noise;
@@ -169,6 +152,18 @@ export class WheelPainter {
       this.drawInnerHighlight(ctx, geometry);
       ctx.restore();
     });
+
+    if (this.inputs.picturesPending === true) {
+      ctx.save();
+      ctx.fillStyle = 'rgba(128, 128, 128, 0.25)';
+      for (const geometry of sectors) {
+        const spot = picturePlacement(geometry, this.inputs.radius, 1, 1);
+        ctx.beginPath();
+        ctx.arc(spot.center.x, spot.center.y, spot.width / 3, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      ctx.restore();
+    }
 
     for (let j = 0; j < n && j < images.length; j++) {
       const image = images[j];

@@ -1,0 +1,64 @@
+import {
+  DEMO_BALANCE,
+  DEMO_USERS,
+  WHEEL_SPIN_PRICE,
+  readLog,
+  scriptRoute,
+  setFakeApiState,
+} from './support/fake_api';
+import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { signIn } from './signed_in_support';
+
+const wheelPage = (page: Page) => page.getByRole('region', { name: 'Колесо фортуны' });
+const balance = (page: Page) => wheelPage(page).getByLabel(/^Баланс: /);
+
+async function openWheel(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Магазин. Перейти' }).click();
+  await expect(wheelPage(page).getByRole('heading', { name: 'Запустите колесо фортуны' })).toBeVisible();
+}
+
+test.describe('prize wheel', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`shows the wheel, the button and the prizes (${scheme})`, async ({ page }) => {
+      await setColorScheme(page, scheme);
+      await openWheel(page);
+      const wheel = wheelPage(page);
+      await expect(balance(page)).toHaveAttribute('aria-label', `Баланс: ${DEMO_BALANCE}`);
+      await expect(wheel.getByText('Одна попытка - 350 КВИЛкоинов.')).toBeVisible();
+      await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
+      await expect(wheel.getByRole('heading', { name: 'Главный приз' })).toBeVisible();
+      await expect(wheel.getByRole('listitem', { name: 'Механическая клавиатура' })).toBeVisible();
+      await expect(wheel.getByRole('heading', { name: 'Наши призы' })).toBeAttached();
+      await checkPage(page, `fortune-${scheme}`);
+      await wheel.getByRole('heading', { name: 'Наши призы' }).scrollIntoViewIfNeeded();
+      await checkPage(page, `fortune-prizes-${scheme}`);
+    });
+  }
+
+  test('spins against a delayed server, stops on the prize and shows it, then the new balance', async ({
+    page,
+  }) => {
+    await openWheel(page);
+    await setFakeApiState({ nextPrizeId: 'pr-hoodie' });
+    await scriptRoute({ method: 'PATCH', path: `/products/fortune/${DEMO_USERS.user.id}`, delayMs: 1500 });
+    const wheel = wheelPage(page);
+    await wheel.getByRole('button', { name: 'Крутить колесо' }).dblclick();
+    await expect(wheel.getByText('Ждем результат...')).toBeVisible();
+    await expect(wheel.getByText('Еще немного...')).toBeVisible({ timeout: 5_000 });
+    await expect(balance(page)).toHaveAttribute('aria-label', `Баланс: ${DEMO_BALANCE}`);
+
+    const dialog = page.getByRole('dialog', { name: 'Поздравляем!' });
+    await expect(dialog).toBeVisible({ timeout: 8_000 });
+    await expect(dialog).toContainText('Поздравляем!\nВыигрыш: Худи Velmora');
+    await expect(dialog).toContainText('Приз добавлен в заказы, осталось только его забрать');
+    await checkPage(page, 'fortune-win');
+    expect(await readLog({ method: 'PATCH', path: `/products/fortune/${DEMO_USERS.user.id}` })).toHaveLength(
+      1,
+    );
+
+    await dialog.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(balance(page)).toHaveAttribute('aria-label', `Баланс: ${DEMO_BALANCE - WHEEL_SPIN_PRICE}`);
+    await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
+  });
+});
