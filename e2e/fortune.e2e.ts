@@ -61,4 +61,44 @@ test.describe('prize wheel', () => {
     await expect(balance(page)).toHaveAttribute('aria-label', `Баланс: ${DEMO_BALANCE - WHEEL_SPIN_PRICE}`);
     await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
   });
+
+  test('an unknown prize or a failed spin releases the button with a message', async ({
+    page,
+    pageGuard,
+  }) => {
+    pageGuard.allowConsoleError(/status of 500/);
+    await openWheel(page);
+    const wheel = wheelPage(page);
+    const spin = `/products/fortune/${DEMO_USERS.user.id}`;
+    const notice = page.getByRole('dialog', { name: 'Что-то пошло не так' });
+
+    const reloads = async () => (await readLog({ method: 'GET', path: '/auth/token' })).length;
+    const before = await reloads();
+    await scriptRoute({ method: 'PATCH', path: spin, status: 200, body: { id: 'not-on-the-wheel' } });
+    await wheel.getByRole('button', { name: 'Крутить колесо' }).click();
+    await expect(notice).toContainText('Не удалось показать выигрыш. Проверьте заказы в магазине.');
+    await notice.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
+    expect(await reloads()).toBe(before + 1);
+
+    await scriptRoute({ method: 'PATCH', path: spin, status: 500, body: { message: 'boom' } });
+    await wheel.getByRole('button', { name: 'Крутить колесо' }).click();
+    await expect(notice).toContainText('Не удалось запустить колесо. Попробуйте ещё раз.');
+    await notice.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Поздравляем!' })).toHaveCount(0);
+  });
+
+  test('a balance under one spin shows "Недостаточно средств" and sends nothing', async ({ page }) => {
+    await setFakeApiState({ profiles: [{ id: DEMO_USERS.user.id, coinEarned: WHEEL_SPIN_PRICE - 1 }] });
+    await openWheel(page);
+    const wheel = wheelPage(page);
+    const button = wheel.getByRole('button', { name: 'Недостаточно средств' });
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await setColorScheme(page, 'dark');
+    await checkPage(page, 'fortune-short-of-coins-dark');
+    await button.click({ force: true });
+    await expect(wheel.getByText('Ждем результат...')).toHaveCount(0);
+    expect(await readLog({ method: 'PATCH', path: /^\/products\/fortune/ })).toHaveLength(0);
+  });
 });

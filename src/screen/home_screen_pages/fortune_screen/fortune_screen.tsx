@@ -137,7 +137,7 @@ function ReadyView({
   );
   const legendaryHeight = Math.max(0, (screenWidth - 48) * 0.6);
   return (
-    <div className="fortune-scroll">
+    <div className="fortune-scroll" tabIndex={0}>
       <div className="fortune-intro">
         <h1 style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface') }}>
           Запустите колесо фортуны
