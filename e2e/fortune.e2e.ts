@@ -12,9 +12,14 @@ import { signIn } from './signed_in_support';
 const wheelPage = (page: Page) => page.getByRole('region', { name: 'Колесо фортуны' });
 const balance = (page: Page) => wheelPage(page).getByLabel(/^Баланс: /);
 
+/** Signs in and opens the wheel the attendee's way: home, the shop, the shop's wheel banner. */
 async function openWheel(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('button', { name: 'Магазин. Перейти' }).click();
+  await page
+    .getByRole('region', { name: 'Магазин' })
+    .getByRole('button', { name: 'Колесо фортуны. Перейти' })
+    .click();
   await expect(wheelPage(page).getByRole('heading', { name: 'Запустите колесо фортуны' })).toBeVisible();
 }
 

@@ -123,13 +123,12 @@ test.describe('home page', () => {
     await expect(select(page).locator('option', { hasText: 'Облачные решения' })).toHaveCount(1);
   });
 
-  test('the cards open their pages, the shop reloads the profile when closed', async ({ page }) => {
+  test('the cards open their pages, which reload nothing when closed', async ({ page }) => {
     await signIn(page, 'admin');
     const pages = [
       ['Расписание', 'Расписание', 'Расписание'],
       ['Партнёры', 'Партнёры', 'Партнёры'],
       ['Карта', 'Карта', 'Карта'],
-      ['Магазин. Перейти', 'Магазин', 'Магазин'],
       ['Панель администратора', 'Главная', 'Панель администратора'],
     ] as const;
     for (const [card, back, title] of pages) {
@@ -146,10 +145,9 @@ test.describe('home page', () => {
       const reloads = (await readLog({ method: 'GET', path: '/auth/token' })).length;
       await opened.getByRole('button', { name: new RegExp(back) }).click();
       await expect(page.getByRole('heading', { name: 'Игорь Петров' })).toBeVisible();
-      const after = card === 'Магазин. Перейти' ? reloads + 1 : reloads;
       await expect
         .poll(async () => (await readLog({ method: 'GET', path: '/auth/token' })).length)
-        .toBe(after);
+        .toBe(reloads);
     }
   });
 

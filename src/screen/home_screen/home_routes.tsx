@@ -13,6 +13,9 @@ const ProfileSettingsView = lazy(() =>
     default: m.ProfileSettingsView,
   })),
 );
+const ShopScreenView = lazy(() =>
+  import('../home_screen_pages/shop_screen/shop_screen').then((m) => ({ default: m.ShopScreenView })),
+);
 const FortunePageView = lazy(() =>
   import('../home_screen_pages/fortune_screen/fortune_screen').then((m) => ({ default: m.FortunePageView })),
 );
@@ -37,9 +40,7 @@ export function profileSettingsRoute(repository: UserRepository): Route<ProfileM
 }
 
 export function shopRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <PlaceholderPage title="Магазин" />), {
-    label: 'Магазин',
-  });
+  return pageRoute(() => withRepository(repository, <ShopScreenView />), { label: 'Магазин' });
 }
 
 /** The prize wheel, opened from the shop's banner. */

@@ -2,7 +2,7 @@ import adminIcon from '@material-symbols/svg-400/rounded/admin_panel_settings.sv
 import forwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
 import paidIcon from '@material-symbols/svg-400/rounded/paid.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
@@ -18,6 +18,8 @@ import { ActionCard } from '../../core/widgets/action_card';
 import { CustomCard } from '../../core/widgets/custom_card';
 import { HeaderCard } from '../../core/widgets/header_card';
 import { NetworkImage } from '../../core/widgets/network_image';
+import { PictureBanner } from '../../core/widgets/picture_banner';
+import { useOneAtATime } from '../../core/widgets/use_one_at_a_time';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { HomeScreenBloc } from './bloc/home_screen_bloc';
 import { HomeScreenEvent } from './bloc/home_screen_event';
@@ -39,20 +41,6 @@ import './home_screen.css';
 /** A surface colour at a share of its opacity, following the scheme's change animation. */
 const translucent = (role: string, percent: number) =>
   `color-mix(in srgb, var(--color-${role}) ${percent}%, transparent)`;
-
-/** Wraps a tap that opens a page: further taps do nothing until that page has closed. */
-function useOneAtATime(open: () => Promise<unknown> | void): () => void {
-  const busy = useRef(false);
-  const latest = useRef(open);
-  latest.current = open;
-  return useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    void Promise.resolve(latest.current()).finally(() => {
-      busy.current = false;
-    });
-  }, []);
-}
 
 /** The first page of the bottom navigation. */
 export function HomeScreenView() {
@@ -309,31 +297,12 @@ function StaffCard({
 }
 
 function ShopBanner({ onTap }: { readonly onTap: () => Promise<void> }) {
-  const brightness = useBrightness();
-  const tap = useOneAtATime(onTap);
-  const labelBox: CSSProperties = {
-    background: translucent('surface-container-lowest', brightness === 'light' ? 90 : 60),
-    color: cssVar('onSurface'),
-    ...textStyleCss('labelLarge'),
-  };
   return (
-    <CustomCard
-      onTap={tap}
-      borderRadius={16}
-      smoothing={0.5}
-      backgroundColor={translucent('primary', 70)}
+    <PictureBanner
+      picture={imageAssets['assets/images/shop_banner.jpg']!}
       ariaLabel="Магазин. Перейти"
+      onTap={onTap}
       className="home-shop-banner"
-    >
-      <div
-        className="home-shop-image"
-        aria-hidden="true"
-        style={{ backgroundImage: `url("${imageAssets['assets/images/shop_banner.jpg']}")` }}
-      />
-      <span className="home-shop-go" style={labelBox}>
-        Перейти
-        <Icon svg={forwardIcon} size={12} />
-      </span>
-    </CustomCard>
+    />
   );
 }

@@ -20,7 +20,7 @@ const HomeScreenView = lazy(() =>
 const NewsView = placeholderTab('Новости');
 const QRCodeScreenView = placeholderTab('QR-код');
 const RaffleMainView = placeholderTab('Розыгрыши');
-const CoinsView = placeholderTab('КВИЛкоины');
+const CoinsView = lazy(() => import('../coins_screen/coins_screen').then((m) => ({ default: m.CoinsView })));
 
 /** The page component shown as the body for each page. */
 export const pageViews: Readonly<Record<MainPages['name'], ComponentType>> = {

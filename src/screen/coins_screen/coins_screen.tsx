@@ -1,0 +1,96 @@
+import { BlocProvider, useBloc, useBlocBuilder, useRepository } from '../../core/bloc';
+import { CoinsTypeEnum } from '../../core/enumerators/coins_type_enum';
+import { UserRepository } from '../../core/repository/user_repository';
+import { cssVar } from '../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../core/ui_kit/material_theme';
+import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
+import { CustomActionButton } from '../../core/widgets/custom_action_button';
+import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
+import { CoinsBloc } from './bloc/coins_bloc';
+import { SelectItemsTypeEvent } from './bloc/coins_event';
+import type { CoinsInitial } from './bloc/coins_state';
+import { AchievedItem, SpendableItem } from './view/coin_items';
+import './view/coins.css';
+
+const loadStations = () => new SelectItemsTypeEvent(CoinsTypeEnum.achieve);
+
+/** The coins page of the bottom navigation: the stations where the attendee earns coins. */
+export function CoinsView() {
+  return (
+    <BlocProvider create={() => new CoinsBloc().add(loadStations())}>
+      <CoinsList />
+    </BlocProvider>
+  );
+}
+
+function CoinsList() {
+  const bloc = useBloc(CoinsBloc);
+  const state = useBlocBuilder(bloc) as CoinsInitial;
+  const profile = useCurrentProfile(useRepository(UserRepository));
+  const received = new Set(profile.eventStations);
+
+  let content;
+  switch (state.screenState.name) {
+    case 'preload':
+      content = (
+        <div className="coins-spinner coins-spinner--top">
+          <CircularProgressIndicator />
+        </div>
+      );
+      break;
+    case 'error':
+      content = (
+        <div className="coins-message">
+          <p style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface'), margin: 0 }}>
+            Что-то пошло не так
+          </p>
+          <CustomActionButton label="Повторить" variant="tonal" onPressed={() => bloc.add(loadStations())} />
+        </div>
+      );
+      break;
+    case 'ready':
+      content =
+        state.items.length === 0 ? (
+          <p className="coins-message" style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface') }}>
+            Ничего не нашлось
+          </p>
+        ) : (
+          <>
+            <header className="coins-header">
+              <h1 style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), margin: 0 }}>
+                Участвуйте и зарабатывайте КВИЛкоины
+              </h1>
+              <p style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurfaceVariant'), margin: 0 }}>
+                За прохождение event-станций будут начислены КВИЛкоины, которые обязательно пригодятся.
+              </p>
+            </header>
+            <ul className="coins-list" aria-label="Event-станции">
+              {state.items.map((item, index) =>
+                item.type?.name === 'achieve' ? (
+                  <AchievedItem
+                    key={item.id ?? index}
+                    model={item}
+                    isAchieved={received.has(item.id ?? '')}
+                  />
+                ) : item.type?.name === 'spend' ? (
+                  <SpendableItem key={item.id ?? index} model={item} />
+                ) : null,
+              )}
+            </ul>
+            <div className="coins-end" />
+          </>
+        );
+      break;
+    default:
+      content = (
+        <div className="coins-spinner">
+          <CircularProgressIndicator />
+        </div>
+      );
+  }
+  return (
+    <div className="coins-page" tabIndex={0} style={{ background: cssVar('surface') }}>
+      {content}
+    </div>
+  );
+}

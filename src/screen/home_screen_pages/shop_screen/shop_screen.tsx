@@ -1,0 +1,132 @@
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import { useCallback, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../../core/bloc';
+import type { GroupDescriptionModel, ShopItemModel } from '../../../core/models/shop_item_model';
+import { useNavigator, useRoute } from '../../../core/navigation';
+import { UserRepository } from '../../../core/repository/user_repository';
+import { AppIcon, AppIcons } from '../../../core/ui_kit/app_icon';
+import { Icon } from '../../../core/ui_kit/icon';
+import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
+import { fortuneRoute } from '../../home_screen/home_routes';
+import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
+import { ShopBloc } from './bloc/shop_bloc';
+import { ShopEvent } from './bloc/shop_event';
+import type { ShopState } from './bloc/shop_state';
+import { CartSheet, OrderButton } from './view/cart';
+import { OrderResultDialog, orderResultTitle } from './view/order_result_dialog';
+import { ShopMainView, type PageStorage } from './view/shop_main_view';
+import { text } from './view/shop_text';
+import { VariantPickerSheet } from './view/variant_picker_sheet';
+import './view/shop.css';
+
+/**
+ * The event shop: balance, catalogue with the cart, the prize-wheel banner
+ * and the attendee's orders. Needs the signed-in user's `UserRepository`
+ * around it.
+ */
+export function ShopScreenView() {
+  const repository = useRepository(UserRepository);
+  return (
+    <BlocProvider create={() => new ShopBloc(repository).add(ShopEvent.started())}>
+      <ShopScaffold />
+    </BlocProvider>
+  );
+}
+
+const buildOnReady = (_previous: ShopState, current: ShopState) => current.type === 'ready';
+
+function ShopScaffold() {
+  const bloc = useBloc(ShopBloc);
+  const navigator = useNavigator();
+  const state = useBlocBuilder(bloc);
+  const storage = useRef<PageStorage>(new Map()).current;
+
+  useBlocListener(bloc, (current) => {
+    if (current.type !== 'createOrderResult') return;
+    void navigator.showDialog({
+      builder: () => (
+        <OrderResultDialog
+          status={current.status}
+          description={current.description}
+          badItems={current.badItems}
+        />
+      ),
+      label: orderResultTitle(current.status, current.description),
+    });
+  });
+
+  // The banner's way to the prize wheel; coming back reloads catalogue, orders and balance.
+  const openFortune = useCallback(async () => {
+    await navigator.push(fortuneRoute(bloc.userRepository));
+    if (!bloc.isClosed) bloc.add(ShopEvent.update());
+  }, [bloc, navigator]);
+
+  const openPicker = useCallback(
+    (groupDescription: GroupDescriptionModel, items: readonly ShopItemModel[]) =>
+      void navigator.showModalBottomSheet({
+        builder: () => (
+          <VariantPickerSheet
+            items={items}
+            onConfirm={(itemId) => bloc.add(ShopEvent.addItem(groupDescription.key, itemId))}
+          />
+        ),
+        label: 'Выбор варианта',
+      }),
+    [bloc, navigator],
+  );
+
+  const openCart = useCallback(
+    () => void navigator.showModalBottomSheet({ builder: () => <CartSheet bloc={bloc} />, label: 'Корзина' }),
+    [bloc, navigator],
+  );
+
+  return (
+    <div className="shop-page" style={{ background: cssVar('surface') }}>
+      <ShopAppBar bloc={bloc} />
+      <main className="shop-body">
+        {state.type === 'initial' && (
+          <div className="shop-loading">
+            <CircularProgressIndicator size={48} strokeWidth={6} color={cssVar('onSurface')} />
+            <p style={text('headlineSmall', 'onSurface')}>Идет загрузка</p>
+          </div>
+        )}
+        {state.type === 'ready' && (
+          <ShopMainView
+            state={state}
+            storage={storage}
+            onAdd={(groupKey, itemId) => bloc.add(ShopEvent.addItem(groupKey, itemId))}
+            onRemove={(groupKey, itemId) => bloc.add(ShopEvent.removeItem(groupKey, itemId))}
+            onChoose={openPicker}
+            onOpenFortune={openFortune}
+          />
+        )}
+      </main>
+      {state.type === 'ready' && state.selectedItemsID.length > 0 && (
+        <div className="shop-fab">
+          <OrderButton bloc={bloc} onOpen={openCart} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ShopAppBar({ bloc }: { readonly bloc: ShopBloc }) {
+  const route = useRoute();
+  const readyOnce = useBlocBuilder(bloc, buildOnReady).type === 'ready';
+  const profile = useCurrentProfile(bloc.userRepository);
+  return (
+    <header className="shop-app-bar" style={{ background: cssVar('surface') }}>
+      <button type="button" className="shop-back" aria-label="Назад" onClick={() => route.pop()}>
+        <Icon svg={arrowBack} size={24} color={cssVar('onSurface')} />
+      </button>
+      <h1 className="shop-visually-hidden">Магазин</h1>
+      {readyOnce && (
+        <span className="shop-balance" data-testid="shop-balance">
+          <span style={text('headlineSmall', 'onSurface')}>{profile.coinEarned}</span>
+          <AppIcon codePoint={AppIcons.coin} size={20} color={cssVar('primary')} label="КВИЛкоины" />
+        </span>
+      )}
+    </header>
+  );
+}

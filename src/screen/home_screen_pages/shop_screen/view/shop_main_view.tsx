@@ -1,0 +1,183 @@
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { imageAssets } from '../../../../assets/images';
+import type { GroupDescriptionModel, ShopItemModel } from '../../../../core/models/shop_item_model';
+import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../../core/ui_kit/material_theme';
+import { useAppTheme } from '../../../../core/ui_kit/theme_provider';
+import { PictureBanner } from '../../../../core/widgets/picture_banner';
+import { unitsOf, unitsUnder } from '../bloc/selected_item_counter';
+import type { SelectedItemCounter } from '../bloc/selected_item_counter';
+import type { ShopReadyState } from '../bloc/shop_state';
+import { OrderCard } from './order_card';
+import { ShopListItem, type SelectionPair } from './shop_items';
+
+/** Where the two tabs keep their scroll offsets while the page lives. */
+export type PageStorage = Map<string, number>;
+
+/** The cart's units of a top-level entry: of its item, or of all variants of its group together. */
+export function findEntry(entry: ShopItemModel, selection: readonly SelectedItemCounter[]): SelectionPair {
+  const count =
+    entry.type === 'item'
+      ? unitsOf(selection, entry.groupDescription.key, entry.description.id)
+      : unitsUnder(selection, entry.groupDescription.key);
+  return { count, selected: count !== 0 };
+}
+
+export interface ShopMainViewProps {
+  readonly state: ShopReadyState;
+  readonly storage: PageStorage;
+  readonly onAdd: (groupKey: string, itemId: string) => void;
+  readonly onRemove: (groupKey: string, itemId: string) => void;
+  readonly onChoose: (groupDescription: GroupDescriptionModel, items: readonly ShopItemModel[]) => void;
+  readonly onOpenFortune: () => Promise<unknown>;
+}
+
+const tabs = [
+  { label: 'Магазин', storageKey: 'shopTab' },
+  { label: 'Заказы', storageKey: 'ordersTab' },
+] as const;
+
+/** The body of a loaded shop: the tabs "Магазин" and "Заказы", which also change by a sideways swipe. */
+export function ShopMainView({
+  state,
+  storage,
+  onAdd,
+  onRemove,
+  onChoose,
+  onOpenFortune,
+}: ShopMainViewProps) {
+  const { tabBarTheme } = useAppTheme();
+  const pager = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // The pager's position in pages: 0 on "Магазин", 1 on "Заказы".
+  const [position, setPosition] = useState(0);
+  const current = Math.round(position);
+
+  const goTo = (index: number, focus = false) => {
+    const element = pager.current;
+    if (element === null) return;
+    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    element.scrollTo({ left: index * element.clientWidth, behavior: reduced ? 'auto' : 'smooth' });
+    setPosition(index);
+    if (focus) tabRefs.current[index]?.focus();
+  };
+  const onTabKey = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+    event.preventDefault();
+    goTo(event.key === 'ArrowRight' ? Math.min(1, current + 1) : Math.max(0, current - 1), true);
+  };
+
+  return (
+    <div className="shop-main">
+      <div className="shop-tab-bar" role="tablist" aria-label="Разделы магазина" onKeyDown={onTabKey}>
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.storageKey}
+            ref={(element) => {
+              tabRefs.current[index] = element;
+            }}
+            id={`shop-tab-${tab.storageKey}`}
+            type="button"
+            role="tab"
+            aria-selected={current === index}
+            aria-controls={`shop-panel-${tab.storageKey}`}
+            tabIndex={current === index ? 0 : -1}
+            className="shop-tab"
+            onClick={() => goTo(index)}
+            style={{
+              ...textStyleCss(tabBarTheme.labelStyle),
+              color: cssVar(current === index ? 'primary' : 'onSurfaceVariant'),
+            }}
+          >
+            {tab.label}
+          </button>
+        ))}
+        <span
+          className="shop-tab-indicator"
+          aria-hidden="true"
+          style={{ background: cssVar('primary'), transform: `translateX(${position * 100}%)` }}
+        />
+      </div>
+      <div
+        ref={pager}
+        className="shop-pager"
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (element.clientWidth > 0)
+            setPosition(Math.min(1, Math.max(0, element.scrollLeft / element.clientWidth)));
+        }}
+      >
+        <TabPane storage={storage} storageKey="shopTab" labelledBy="shop-tab-shopTab">
+          <div className="shop-catalogue">
+            <PictureBanner
+              picture={imageAssets['assets/images/fortune_banner.jpg']!}
+              pictureAlign="left center"
+              ariaLabel="Колесо фортуны. Перейти"
+              onTap={onOpenFortune}
+              className="shop-fortune-banner"
+            />
+            <ul className="shop-grid" aria-label="Товары">
+              {state.displayedItems.map((entry) => (
+                <li key={entry.groupDescription.key}>
+                  <ShopListItem
+                    entry={entry}
+                    pair={findEntry(entry, state.selectedItemsID)}
+                    onAdd={onAdd}
+                    onRemove={onRemove}
+                    onChoose={onChoose}
+                  />
+                </li>
+              ))}
+            </ul>
+            <div className="shop-catalogue-end" />
+          </div>
+        </TabPane>
+        <TabPane storage={storage} storageKey="ordersTab" labelledBy="shop-tab-ordersTab">
+          <div className="shop-orders">
+            {[...state.orders].reverse().map((order) => (
+              <OrderCard key={order.id} order={order} />
+            ))}
+            <div className="shop-orders-end" />
+          </div>
+        </TabPane>
+      </div>
+    </div>
+  );
+}
+
+function useStoredScroll(pane: RefObject<HTMLDivElement | null>, storage: PageStorage, key: string) {
+  useLayoutEffect(() => {
+    const element = pane.current;
+    const stored = storage.get(key);
+    if (element !== null && stored !== undefined) element.scrollTop = stored;
+  }, [pane, storage, key]);
+}
+
+function TabPane({
+  storage,
+  storageKey,
+  labelledBy,
+  children,
+}: {
+  readonly storage: PageStorage;
+  readonly storageKey: string;
+  readonly labelledBy: string;
+  readonly children: ReactNode;
+}) {
+  const pane = useRef<HTMLDivElement>(null);
+  useStoredScroll(pane, storage, storageKey);
+  return (
+    <div
+      ref={pane}
+      id={`shop-panel-${storageKey}`}
+      role="tabpanel"
+      aria-labelledby={labelledBy}
+      className="shop-pane"
+      tabIndex={0}
+      data-testid={storageKey}
+      onScroll={(event) => storage.set(storageKey, event.currentTarget.scrollTop)}
+    >
+      {children}
+    </div>
+  );
+}
