@@ -10,7 +10,7 @@ import { checkPage, expect, setColorScheme, test, type Page } from './support/te
 import { signIn } from './signed_in_support';
 
 const wheelPage = (page: Page) => page.getByRole('region', { name: 'Колесо фортуны' });
-const balance = (page: Page) => wheelPage(page).getByLabel(/^Баланс: /);
+const balance = (page: Page) => wheelPage(page).getByTestId('app-bar-balance');
 
 /** Signs in and opens the wheel the attendee's way: home, the shop, the shop's wheel banner. */
 async function openWheel(page: Page): Promise<void> {
@@ -29,7 +29,7 @@ test.describe('prize wheel', () => {
       await setColorScheme(page, scheme);
       await openWheel(page);
       const wheel = wheelPage(page);
-      await expect(balance(page)).toHaveAttribute('aria-label', `Баланс: ${DEMO_BALANCE}`);
+      await expect(balance(page)).toHaveText(`${DEMO_BALANCE}`);
       await expect(wheel.getByText('Одна попытка - 350 КВИЛкоинов.')).toBeVisible();
       await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
       await expect(wheel.getByRole('heading', { name: 'Главный приз' })).toBeVisible();
@@ -51,7 +51,7 @@ test.describe('prize wheel', () => {
     await wheel.getByRole('button', { name: 'Крутить колесо' }).dblclick();
     await expect(wheel.getByText('Ждем результат...')).toBeVisible();
     await expect(wheel.getByText('Еще немного...')).toBeVisible({ timeout: 5_000 });
-    await expect(balance(page)).toHaveAttribute('aria-label', `Баланс: ${DEMO_BALANCE}`);
+    await expect(balance(page)).toHaveText(`${DEMO_BALANCE}`);
 
     const dialog = page.getByRole('dialog', { name: 'Поздравляем!' });
     await expect(dialog).toBeVisible({ timeout: 8_000 });
@@ -63,7 +63,7 @@ test.describe('prize wheel', () => {
     );
 
     await dialog.getByRole('button', { name: 'Продолжить' }).click();
-    await expect(balance(page)).toHaveAttribute('aria-label', `Баланс: ${DEMO_BALANCE - WHEEL_SPIN_PRICE}`);
+    await expect(balance(page)).toHaveText(`${DEMO_BALANCE - WHEEL_SPIN_PRICE}`);
     await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
   });
 

@@ -1,14 +1,12 @@
-import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../../core/bloc';
-import { useNavigator, useRoute } from '../../../core/navigation';
+import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
-import { AppIcon, AppIcons } from '../../../core/ui_kit/app_icon';
-import { Icon } from '../../../core/ui_kit/icon';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { useElementSize } from '../../../core/ui_kit/smooth_box';
 import { useBrightness } from '../../../core/ui_kit/theme_provider';
+import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
@@ -45,7 +43,6 @@ const sectorColors = {
 function FortuneContent() {
   const bloc = useBloc(FortuneBloc);
   const navigator = useNavigator();
-  const route = useRoute();
   const state = useBlocBuilder(bloc, buildWhen);
   const profile = useCurrentProfile(bloc.userRepository);
   const [pageRef, pageSize] = useElementSize<HTMLDivElement>();
@@ -63,25 +60,7 @@ function FortuneContent() {
 
   return (
     <div ref={pageRef} className="fortune-page" style={{ background: cssVar('surface') }}>
-      <header className="fortune-app-bar" style={{ background: cssVar('surface') }}>
-        <button
-          type="button"
-          className="fortune-back"
-          aria-label="Назад"
-          onClick={() => route.pop()}
-          style={{ color: cssVar('onSurface') }}
-        >
-          <Icon svg={backIcon} size={24} />
-        </button>
-        {state.type === 'ready' && (
-          <span className="fortune-balance" aria-label={`Баланс: ${profile.coinEarned}`}>
-            <span style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface') }}>
-              {profile.coinEarned}
-            </span>
-            <AppIcon codePoint={AppIcons.coin} size={20} color={cssVar('primary')} />
-          </span>
-        )}
-      </header>
+      <BalanceAppBar balance={state.type === 'ready' ? profile.coinEarned : null} />
       <main className="fortune-body">
         {state.type === 'ready' ? (
           <ReadyView

@@ -13,9 +13,7 @@ export function orderTitle(order: OrderModel): string {
 }
 
 /** The chip of a status: text, text colour and background; null for statuses without one. */
-export function statusChip(
-  status: OrderStatus,
-): {
+export function statusChip(status: OrderStatus): {
   readonly label: string;
   readonly color: MaterialSchemeRole;
   readonly background: MaterialSchemeRole;
