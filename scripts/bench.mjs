@@ -1,7 +1,9 @@
 /* global console */
 // `npm run bench`: builds the app for production, serves the build with
-// gzip, and prints the first screen's transfer sizes, the whole build's size
-// and the Lighthouse mobile scores, each beside its budget.
+// gzip, and prints the first screen's transfer sizes, the whole build's size,
+// the signed-in start and page changes timed in Chromium at full and slowed
+// CPU, and the Lighthouse mobile scores of the welcome screen and of the
+// signed-in home, each beside its budget.
 //
 // To add figures, write a measurement `async (ctx) => Figure[]` (see
 // bench/report.mjs for the shape of a figure) and append it to
@@ -14,7 +16,9 @@ import path from 'node:path';
 import process from 'node:process';
 import { lighthouseScores } from './bench/lighthouse.mjs';
 import { KB, formatTable, verdict } from './bench/report.mjs';
+import { signedInFigures } from './bench/signed_in.mjs';
 import { buildSizes, firstScreenTransfer } from './bench/sizes.mjs';
+import { signedInProfile } from './bench/browser_timing.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
 import { ensureFakeApi, fakeApiUrl, projectRoot, startTool, stop } from './lib/services.mjs';
 
@@ -67,21 +71,22 @@ async function wholeBuild(ctx) {
   ];
 }
 
-async function lighthouseFigures(ctx) {
-  const { medians, runs } = await lighthouseScores(ctx.appUrl + '/', { runs: LIGHTHOUSE_RUNS });
+/** Lighthouse figures of one screen; `profileDir` opens it with that browser profile's stored session. */
+async function lighthouseOf(url, screen, { profileDir } = {}) {
+  const { medians, runs } = await lighthouseScores(url, { runs: LIGHTHOUSE_RUNS, profileDir });
   const each = (c) => `runs: ${runs.map((r) => r.scores[c]).join(', ')}`;
   const failed = [...new Set(runs.flatMap((r) => r.failedAudits))];
   const lcp = runs.map((r) => r.metrics['largest-contentful-paint']).filter((v) => v !== undefined);
   return [
     {
-      name: 'Lighthouse mobile performance',
+      name: `Lighthouse mobile performance${screen}`,
       value: medians.performance,
       unit: 'score',
       budget: { min: 97 },
       note: `median of ${runs.length}; ${each('performance')}`,
     },
     {
-      name: 'Lighthouse mobile accessibility',
+      name: `Lighthouse mobile accessibility${screen}`,
       value: medians.accessibility,
       unit: 'score',
       budget: { min: 100 },
@@ -90,7 +95,7 @@ async function lighthouseFigures(ctx) {
     ...(lcp.length
       ? [
           {
-            name: 'largest contentful paint (simulated)',
+            name: `largest contentful paint (simulated)${screen}`,
             value: Math.min(...lcp),
             unit: 'ms',
             note: 'best run',
@@ -100,17 +105,32 @@ async function lighthouseFigures(ctx) {
   ];
 }
 
+async function lighthouseFigures(ctx) {
+  return lighthouseOf(ctx.appUrl + '/', '');
+}
+
+async function lighthouseSignedIn(ctx) {
+  ctx.state.session ??= await signedInProfile(ctx.appUrl, ctx.fakeApiUrl);
+  return lighthouseOf(ctx.appUrl + '/', ', signed-in home', { profileDir: ctx.state.session.profileDir });
+}
+
 firstScreen.label = 'first screen transfer';
 wholeBuild.label = 'build size';
 lighthouseFigures.label = `Lighthouse (${LIGHTHOUSE_RUNS} runs)`;
+lighthouseSignedIn.label = `Lighthouse on the signed-in home (${LIGHTHOUSE_RUNS} runs)`;
 
 /** The measurements, in the order they are printed (a measurement may carry a `label`). */
-export const measurements = [firstScreen, wholeBuild, lighthouseFigures];
+export const measurements = [firstScreen, wholeBuild, signedInFigures, lighthouseFigures, lighthouseSignedIn];
 
 function buildApp() {
   return new Promise((resolve, reject) => {
     console.log('Building for production…');
-    const child = startTool('vite', ['build'], { prefix: 'build', quiet: true });
+    // The build talks to the fake API server the bench starts (unless told otherwise).
+    const child = startTool('vite', ['build'], {
+      prefix: 'build',
+      quiet: true,
+      env: { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? fakeApiUrl },
+    });
     let output = '';
     for (const s of [child.stdout, child.stderr]) s.on('data', (d) => (output += d));
     child.on('error', reject);
@@ -158,6 +178,7 @@ async function main() {
       }
     }
   } finally {
+    await ctx.state.session?.dispose();
     await server.close();
     await stop(fakeApi);
   }

@@ -3,14 +3,20 @@
 // with a DevTools port (Lighthouse's default settings are the mobile ones:
 // a small phone screen, a slow 4G network and a slowed-down CPU, simulated).
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium, runsAsRoot } from '../chromium.mjs';
 
-async function startChromium() {
+async function startChromium(profileDir) {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'velmora-lh-'));
+  if (profileDir) {
+    // A copy of a profile with a stored session, without its HTTP cache.
+    await cp(profileDir, userDataDir, { recursive: true });
+    for (const cache of ['Cache', 'Code Cache'])
+      await rm(path.join(userDataDir, 'Default', cache), { recursive: true, force: true });
+  }
   const args = [
     ...chromiumArgs,
     '--headless=new',
@@ -50,22 +56,25 @@ export function median(values) {
 
 /**
  * Runs Lighthouse `runs` times on `url` and returns the median score (0-100)
- * of each category, with the scores of every run.
+ * of each category, with the scores of every run. With `profileDir` each run
+ * starts from a copy of that browser profile and keeps its storage (a stored
+ * session), still with an empty HTTP cache.
  */
 export async function lighthouseScores(
   url,
-  { runs = 3, categories = ['performance', 'accessibility'] } = {},
+  { runs = 3, categories = ['performance', 'accessibility'], profileDir } = {},
 ) {
   const perRun = [];
   for (let i = 0; i < runs; i++) {
     // A fresh browser per run, so no run profits from the previous one's cache.
-    const browser = await startChromium();
+    const browser = await startChromium(profileDir);
     try {
       const result = await lighthouse(url, {
         port: browser.port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: categories,
+        disableStorageReset: profileDir !== undefined,
       });
       if (!result) throw new Error('Lighthouse returned no result');
       const { lhr } = result;

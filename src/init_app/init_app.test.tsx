@@ -77,6 +77,15 @@ describe('initApp', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('without the trust steps (a browser) every other step still runs in order', async () => {
+    const { steps, order } = recordingSteps({
+      trustedCertificates: undefined,
+      installHttpOverrides: undefined,
+    });
+    await initApp(steps);
+    expect(order).toEqual(fullOrder.filter((s) => !/certificates|http overrides/.test(s)));
+  });
+
   it.each<[string, Partial<InitAppSteps>, string[], (DeviceInfo | null)[]]>([
     [
       'unreadable device information starts push without it',

@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
+import type {
   HttpOverrideWithCustomTrustedCertificates,
   TrustedCertificateRepository,
 } from '../core/repository/trusted_certificate_repository';
@@ -22,8 +22,14 @@ export interface InitAppSteps {
   readonly setEdgeToEdgeSystemUiMode: () => Promise<void>;
   readonly initLocalization: () => Promise<void>;
   readonly initializeDateFormatting: () => Promise<void>;
-  readonly trustedCertificates: () => TrustedCertificateRepository;
-  readonly installHttpOverrides: (override: HttpOverrideWithCustomTrustedCertificates) => void;
+  /**
+   * The app's own trusted roots and their install as the process-wide HTTP
+   * override (steps 5 and 6). They act only where the client runs on Node; a
+   * browser trusts its own store alone, so the browser's steps leave both out
+   * and its start never loads the certificates.
+   */
+  readonly trustedCertificates?: () => TrustedCertificateRepository;
+  readonly installHttpOverrides?: (override: HttpOverrideWithCustomTrustedCertificates) => void;
   readonly deviceInfo: () => DeviceInfoReader;
   readonly pushServiceInitInjection: PushServiceInitInjection;
   /** Shows the root view (step 9). */
@@ -46,9 +52,11 @@ export async function initApp(steps: InitAppSteps): Promise<void> {
   await steps.setEdgeToEdgeSystemUiMode();
   await steps.initLocalization();
   await steps.initializeDateFormatting();
-  const certificates = steps.trustedCertificates();
-  certificates.initFromBytes();
-  steps.installHttpOverrides(certificates.getHttpOverrides());
+  if (steps.trustedCertificates && steps.installHttpOverrides) {
+    const certificates = steps.trustedCertificates();
+    certificates.initFromBytes();
+    steps.installHttpOverrides(certificates.getHttpOverrides());
+  }
 
   let info: DeviceInfo | null = null;
   try {
@@ -83,8 +91,6 @@ export function browserSteps(
     setEdgeToEdgeSystemUiMode,
     initLocalization: () => ensureLocalizationInitialized(),
     initializeDateFormatting,
-    trustedCertificates: () => TrustedCertificateRepository.instance,
-    installHttpOverrides: (override) => HttpOverrideWithCustomTrustedCertificates.install(override),
     deviceInfo: () => new BrowserDeviceInfoReader(),
     runApp: renderIntoPage,
     ...entry,

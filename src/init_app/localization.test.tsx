@@ -1,4 +1,7 @@
+import { render, screen, waitFor } from '@testing-library/react';
 import {
+  LocalizationScope,
+  useLocalization,
   appLocalizationSettings,
   ensureLocalizationInitialized,
   loadTranslations,
@@ -6,6 +9,11 @@ import {
   resolveLocale,
   savedLocaleKey,
 } from './localization';
+
+function Reader() {
+  const { translations } = useLocalization();
+  return <p>{String(translations.appTitle ?? 'нет')}</p>;
+}
 
 describe('localization layer', () => {
   it.each<[string, string | null, string]>([
@@ -47,5 +55,27 @@ describe('localization layer', () => {
       },
     );
     expect(urls).toEqual(['/assets/translations/ru.json']);
+  });
+
+  it('translations that arrive after start reach their readers without rendering the app again', async () => {
+    const fetcher = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        new Response('{"appTitle":"VELMORA"}', { headers: { 'content-type': 'application/json' } }),
+      );
+    let appRenders = 0;
+    function App() {
+      appRenders += 1;
+      return <Reader />;
+    }
+    render(
+      <LocalizationScope>
+        <App />
+      </LocalizationScope>,
+    );
+    await waitFor(() => expect(screen.getByText('VELMORA')).toBeInTheDocument());
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(appRenders).toBe(1);
+    fetcher.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 /** A locale as language code plus optional country code ("ru", "en-US"). */
 export interface AppLocale {
@@ -107,18 +107,28 @@ interface LocalizationValue {
   readonly translations: Translations;
 }
 
-const LocalizationContext = createContext<LocalizationValue>({
-  locale: appLocalizationSettings.fallbackLocale,
-  translations: {},
-});
+const LocaleContext = createContext<AppLocale>(appLocalizationSettings.fallbackLocale);
+
+// The loaded translations live outside React: arriving after start, they
+// re-render only the components that read them (none yet), not the app.
+let loadedTranslations: Translations = {};
+const translationListeners = new Set<() => void>();
+const subscribeTranslations = (listener: () => void) => {
+  translationListeners.add(listener);
+  return () => translationListeners.delete(listener);
+};
+const currentTranslations = () => loadedTranslations;
 
 export function useLocalization(): LocalizationValue {
-  return useContext(LocalizationContext);
+  const locale = useContext(LocaleContext);
+  const translations = useSyncExternalStore(subscribeTranslations, currentTranslations, currentTranslations);
+  return { locale, translations };
 }
 
 /**
- * Wraps the app in the resolved locale. Translations load in the background:
- * no screen looks a text up, so the child is shown at once.
+ * Wraps the app in the resolved locale. Translations load in the background
+ * once the browser is idle: no screen looks a text up, so the child is shown
+ * at once and is not rendered again when they arrive.
  */
 export function LocalizationScope({
   settings = appLocalizationSettings,
@@ -127,25 +137,36 @@ export function LocalizationScope({
   settings?: LocalizationSettings;
   children: ReactNode;
 }) {
-  const [value, setValue] = useState<LocalizationValue>(() => ({
-    locale: resolveLocale(settings),
-    translations: {},
-  }));
+  const locale = resolveLocale(settings);
+  const code = localeCode(locale);
 
   useEffect(() => {
     let live = true;
-    const locale = resolveLocale(settings);
-    loadTranslations(settings, locale)
-      .then((translations) => {
-        if (live) setValue({ locale, translations });
-      })
-      .catch((error: unknown) => {
-        if (import.meta.env.DEV) console.debug('Localization:', error);
-      });
+    const load = () => {
+      loadTranslations(settings, locale)
+        .then((translations) => {
+          if (!live) return;
+          loadedTranslations = translations;
+          for (const listener of translationListeners) listener();
+        })
+        .catch((error: unknown) => {
+          if (import.meta.env.DEV) console.debug('Localization:', error);
+        });
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      load();
+      return () => {
+        live = false;
+      };
+    }
+    const idle = requestIdleCallback(load, { timeout: 3000 });
     return () => {
       live = false;
+      cancelIdleCallback(idle);
     };
-  }, [settings]);
+    // The locale is known by its code; a new object with the same code is the same locale.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settings, code]);
 
-  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+  return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
 }

@@ -2,7 +2,7 @@ import { getSvgPath } from 'figma-squircle';
 import {
   forwardRef,
   useCallback,
-  useLayoutEffect,
+  useEffect,
   useState,
   type CSSProperties,
   type HTMLAttributes,
@@ -26,22 +26,27 @@ export function smoothCornersPath(width: number, height: number, radius: number,
   });
 }
 
-/** The element's border-box size, kept current with a ResizeObserver. */
+/**
+ * The element's border-box size, taken from a ResizeObserver: its first
+ * report comes with the first layout, so nothing reads the layout (forcing
+ * it) and no second render runs before the first paint. Null until then, and
+ * where ResizeObserver is missing.
+ */
 export function useElementSize<T extends HTMLElement>(): [Ref<T>, Size | null] {
   const [element, setElement] = useState<T | null>(null);
   const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    if (element === null) return;
-    const measure = () => {
-      const width = element.offsetWidth;
-      const height = element.offsetHeight;
+  useEffect(() => {
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry === undefined) return;
+      const box = entry.borderBoxSize?.[0];
+      const width = box ? box.inlineSize : entry.contentRect.width;
+      const height = box ? box.blockSize : entry.contentRect.height;
       setSize((old) =>
         old !== null && old.width === width && old.height === height ? old : { width, height },
       );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);

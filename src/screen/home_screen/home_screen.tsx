@@ -26,13 +26,17 @@ import { HomeScreenEvent } from './bloc/home_screen_event';
 import type { HomeScreenState } from './bloc/home_screen_state';
 import { ConsultationBlock } from './consultation_block';
 import { ConsultationResultDialog } from './consultation_result_dialog';
+import { openLazy, PreloadOnIntent } from '../placeholder/lazy_page';
 import {
   adminActionsRoute,
   dailyScheduleRoute,
   mapRoute,
   partnersRoute,
+  PlaceholderPage,
   profileSettingsRoute,
+  ProfileSettingsView,
   shopRoute,
+  ShopScreenView,
   vendorActionsRoute,
 } from './home_routes';
 import { prepareCoinBalance } from './prepare_coin_balance';
@@ -75,12 +79,12 @@ function HomeScreenContent() {
 
   const openSettings = useCallback(async () => {
     if (bloc.state.type !== 'main') return;
-    const returned = await navigator.push(profileSettingsRoute(bloc.userRepository));
+    const returned = await openLazy(navigator, profileSettingsRoute(bloc.userRepository));
     if (returned !== undefined && !bloc.isClosed) bloc.add(HomeScreenEvent.update());
   }, [bloc, navigator]);
 
   const openShop = useCallback(async () => {
-    await navigator.push(shopRoute(bloc.userRepository));
+    await openLazy(navigator, shopRoute(bloc.userRepository));
     if (!bloc.isClosed) bloc.add(HomeScreenEvent.update());
   }, [bloc, navigator]);
 
@@ -98,43 +102,49 @@ function HomeScreenContent() {
       />
       <div className="home-scroll">
         <div className="home-column">
-          <ProfileCard profile={profile} onTap={openSettings} />
+          <PreloadOnIntent pages={[ProfileSettingsView]}>
+            <ProfileCard profile={profile} onTap={openSettings} />
+          </PreloadOnIntent>
           <Counters profile={profile} />
-          <StaffCard profile={profile} navigator={navigator} />
-          <SmoothBox radius={16} smoothing={0.5} background={cssVar('surface')} className="home-lower">
-            <ShopBanner onTap={openShop} />
-            <div className="home-cards-row">
-              <ActionCard
-                title="Расписание"
-                icon={<Icon svg={scheduleIcon} size="1em" />}
-                {...actionColors('#00B8AD', '#D2FAF7', brightness)}
-                onTap={() => navigator.push(dailyScheduleRoute())}
+          <PreloadOnIntent pages={[PlaceholderPage]}>
+            <StaffCard profile={profile} navigator={navigator} />
+          </PreloadOnIntent>
+          <PreloadOnIntent pages={[PlaceholderPage, ShopScreenView]}>
+            <SmoothBox radius={16} smoothing={0.5} background={cssVar('surface')} className="home-lower">
+              <ShopBanner onTap={openShop} />
+              <div className="home-cards-row">
+                <ActionCard
+                  title="Расписание"
+                  icon={<Icon svg={scheduleIcon} size="1em" />}
+                  {...actionColors('#00B8AD', '#D2FAF7', brightness)}
+                  onTap={() => openLazy(navigator, dailyScheduleRoute())}
+                />
+                <ActionCard
+                  title="Партнёры"
+                  icon={<AppIcon codePoint={0xe805} size="1em" />}
+                  {...actionColors('#0068FF', '#E9F2FF', brightness)}
+                  onTap={() => openLazy(navigator, partnersRoute())}
+                />
+                <ActionCard
+                  title="Карта"
+                  icon={<AppIcon codePoint={0xe803} size="1em" />}
+                  {...actionColors('#FB1919', '#FFEBEB', brightness)}
+                  onTap={() => openLazy(navigator, mapRoute())}
+                />
+              </div>
+              <ConsultationBlock
+                profile={profile}
+                activeApplicationID={activeApplicationID}
+                sending={sending}
+                onChoose={(id) => bloc.add(HomeScreenEvent.saveApplicationIDEvent(id))}
+                onSend={() => {
+                  if (activeApplicationID === -1) return;
+                  setSending(true);
+                  bloc.add(HomeScreenEvent.sendApplicationEvent());
+                }}
               />
-              <ActionCard
-                title="Партнёры"
-                icon={<AppIcon codePoint={0xe805} size="1em" />}
-                {...actionColors('#0068FF', '#E9F2FF', brightness)}
-                onTap={() => navigator.push(partnersRoute())}
-              />
-              <ActionCard
-                title="Карта"
-                icon={<AppIcon codePoint={0xe803} size="1em" />}
-                {...actionColors('#FB1919', '#FFEBEB', brightness)}
-                onTap={() => navigator.push(mapRoute())}
-              />
-            </div>
-            <ConsultationBlock
-              profile={profile}
-              activeApplicationID={activeApplicationID}
-              sending={sending}
-              onChoose={(id) => bloc.add(HomeScreenEvent.saveApplicationIDEvent(id))}
-              onSend={() => {
-                if (activeApplicationID === -1) return;
-                setSending(true);
-                bloc.add(HomeScreenEvent.sendApplicationEvent());
-              }}
-            />
-          </SmoothBox>
+            </SmoothBox>
+          </PreloadOnIntent>
         </div>
       </div>
     </div>
@@ -257,7 +267,8 @@ function StaffCard({
   const role = profile.role.name;
   const isAdmin = role === 'admin';
   const open = useOneAtATime(() =>
-    navigator.push(
+    openLazy(
+      navigator,
       isAdmin ? adminActionsRoute(bloc.userRepository) : vendorActionsRoute(bloc.userRepository),
     ),
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { BlocProvider, RepositoryProvider, useBloc, useBlocBuilder } from '../../core/bloc';
 import type { MainPages } from '../../core/enumerators/main_pages';
 import { navigationBarGlobalKey } from '../../core/global_keys/global_keys';
@@ -11,7 +11,7 @@ import { textStyleCss } from '../../core/ui_kit/material_theme';
 import { useAppTheme, useBrightness, useSystemUiOverlayStyle } from '../../core/ui_kit/theme_provider';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
 import { androidDeviceInfo } from '../../init_app/android_device_info';
-import { LazyPage } from '../placeholder/lazy_page';
+import { LazyPage, preloadWhenIdle } from '../placeholder/lazy_page';
 import { MainAppNavigationBloc } from './bloc/main_app_navigation_bloc';
 import { MainAppNavigationEvent } from './bloc/main_app_navigation_event';
 import type { MainAppNavigationState } from './bloc/main_app_navigation_state';
@@ -48,8 +48,11 @@ function Shell() {
   const state = useBlocBuilder(bloc);
   const marked = useBlocBuilder(bloc, isReady).currentPage;
   useSystemUiOverlayStyle({ deviceInfo: androidDeviceInfo() });
-  const page = state.currentPage;
+  // The body follows the page in a transition: a page whose code is still
+  // loading leaves the old one on screen until it can be shown.
+  const page = useDeferredValue(state.currentPage);
   const Page = pageViews[page.name];
+  useEffect(() => preloadWhenIdle(Object.values(pageViews)), []);
   return (
     <div className="shell" style={{ background: cssVar('surface') }}>
       {page.name !== 'homePage' && <ShellAppBar updating={state.type === 'update'} />}
@@ -117,6 +120,8 @@ function NavigationBar({ selected, onSelect }: NavigationBarProps) {
             className="shell-destination"
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => onSelect(page)}
+            onPointerDown={() => void pageViews[page.name].preload()}
+            onFocus={() => void pageViews[page.name].preload()}
           >
             <span
               className="shell-destination-indicator"

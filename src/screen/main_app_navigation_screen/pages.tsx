@@ -1,34 +1,33 @@
-import { lazy, type ComponentType } from 'react';
 import { MainPages } from '../../core/enumerators/main_pages';
+import { lazyPage, type LazyPageComponent } from '../placeholder/lazy_page';
 
-// The five pages of the bottom navigation, each loaded when first shown.
-// The four not built yet show "Скоро".
+// The five pages of the bottom navigation. Each page's code loads ahead of
+// its first visit (see lazy_page.tsx): the home page's with the shell, the
+// others when the browser is idle or a destination is pressed.
+// The ones not built yet show "Скоро".
 
-function placeholderTab(title: string): ComponentType {
-  return lazy(() =>
-    import('../placeholder/placeholder_page').then((m) => ({
-      default: function Tab() {
+const placeholderTab = (title: string) =>
+  lazyPage(
+    () => import('../placeholder/placeholder_page'),
+    (m) =>
+      function Tab() {
         return <m.PlaceholderTab title={title} />;
       },
-    })),
   );
-}
 
-const HomeScreenView = lazy(() =>
-  import('../home_screen/home_screen').then((m) => ({ default: m.HomeScreenView })),
-);
-const NewsView = placeholderTab('Новости');
-const QRCodeScreenView = placeholderTab('QR-код');
-const RaffleMainView = placeholderTab('Розыгрыши');
-const CoinsView = lazy(() => import('../coins_screen/coins_screen').then((m) => ({ default: m.CoinsView })));
-
-/** The page component shown as the body for each page. */
-export const pageViews: Readonly<Record<MainPages['name'], ComponentType>> = {
-  homePage: HomeScreenView,
-  eventPage: NewsView,
-  qrPage: QRCodeScreenView,
-  rafflePage: RaffleMainView,
-  coinsPage: CoinsView,
+/** The page component shown as the body for each page; one entry per page. */
+export const pageViews: Readonly<Record<MainPages['name'], LazyPageComponent<object>>> = {
+  homePage: lazyPage(
+    () => import('../home_screen/home_screen'),
+    (m) => m.HomeScreenView,
+  ),
+  eventPage: placeholderTab('Новости'),
+  qrPage: placeholderTab('QR-код'),
+  rafflePage: placeholderTab('Розыгрыши'),
+  coinsPage: lazyPage(
+    () => import('../coins_screen/coins_screen'),
+    (m) => m.CoinsView,
+  ),
 };
 
 /** The bar's destinations in order: label and "AppIcons" glyph. */

@@ -1,7 +1,153 @@
-import { Suspense, type ReactNode } from 'react';
+import { Component, Suspense, use, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { pageRoute, type NavigatorState, type Route } from '../../core/navigation';
 import { cssVar } from '../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../core/ui_kit/material_theme';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
+import { CustomActionButton } from '../../core/widgets/custom_action_button';
 import './placeholder.css';
+
+/*
+ * Pages whose code loads on first use, and ahead of it.
+ *
+ *   const SettingsPage = lazyPage(() => import('./settings_screen'), (m) => m.SettingsView);
+ *
+ * - `<SettingsPage />` renders the page. Until its code is there it suspends
+ *   (wrap it in `<LazyPage>` or another Suspense boundary that is already on
+ *   screen, so a transition keeps the old page instead of a spinner). Once the
+ *   code is there it renders at once, without a Suspense round.
+ * - `SettingsPage.preload()` starts the import once; every later call, and
+ *   the render, share that one import. A failed import is forgotten, so the
+ *   next call (or "Повторить" on the page's error state) tries again.
+ * - `<PreloadOnIntent pages={[SettingsPage]}>card</PreloadOnIntent>` starts
+ *   the import when the card is pressed (pointer-down) or focused, so the
+ *   code is usually there by the time the tap ends.
+ * - `lazyRoute(SettingsPage, () => <SettingsPage />, { label })` is a page
+ *   route that knows its page, and `openLazy(navigator, route)` pushes it
+ *   once the code is there: the push waits for code that is loading (a short
+ *   while at most), so the new page opens without a spinner flash.
+ * - `preloadWhenIdle(pages)` loads pages the user is likely to open next
+ *   once the browser has nothing else to do.
+ */
+
+export interface LazyPageComponent<P extends object> {
+  (props: P): ReactNode;
+  displayName?: string;
+  /** Starts loading the code (once); resolves with true when it is there, false when the load failed. */
+  preload(): Promise<boolean>;
+  /** Resolves when the code is there, the load failed, or after `readyWaitMs`, whichever comes first. */
+  ready(): Promise<void>;
+  /** True once the code is there. */
+  readonly loaded: boolean;
+}
+
+/** The longest a push waits for a page's code before it shows the page's spinner instead. */
+export const readyWaitMs = 500;
+
+/** A page component whose code is imported by `load` and picked from the module by `pick`. */
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPageComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  let failed = false;
+
+  // The current import; a failed one stays until something asks again, so
+  // the render that waited for it sees the failure (and shows the error state).
+  const current = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const forgetFailure = () => {
+    if (!failed) return;
+    failed = false;
+    loading = null;
+  };
+
+  function Loaded(props: P) {
+    const Page = loaded ?? use(current());
+    return <Page {...props} />;
+  }
+
+  const page = ((props: P) => (
+    <PageLoadErrorBoundary onRetry={forgetFailure}>
+      <Loaded {...props} />
+    </PageLoadErrorBoundary>
+  )) as LazyPageComponent<P>;
+  page.preload = () => {
+    forgetFailure();
+    return current().then(
+      () => true,
+      () => false,
+    );
+  };
+  page.ready = () =>
+    loaded !== null
+      ? Promise.resolve()
+      : Promise.race([
+          page.preload().then(() => undefined),
+          new Promise<void>((resolve) => setTimeout(resolve, readyWaitMs)),
+        ]);
+  Object.defineProperty(page, 'loaded', { get: () => loaded !== null });
+  return page;
+}
+
+/** A page route whose content is `page`; `openLazy` pushes it once that code is there. */
+export interface LazyRoute<T = unknown> extends Route<T> {
+  readonly page: { ready(): Promise<void>; preload(): Promise<boolean> };
+}
+
+/** A page route showing `builder()` (which renders `page`) inside a `LazyPage` boundary. */
+export function lazyRoute<T = unknown>(
+  page: LazyRoute['page'],
+  builder: () => ReactNode,
+  options: { readonly label?: string } = {},
+): LazyRoute<T> {
+  return { ...pageRoute<T>(() => <LazyPage>{builder()}</LazyPage>, options), page };
+}
+
+/** Pushes `route` once its page's code is there (or has failed, or takes long). */
+export async function openLazy<T>(navigator: NavigatorState, route: LazyRoute<T>): Promise<T | undefined> {
+  await route.page.ready();
+  return navigator.push(route);
+}
+
+/** Starts loading `pages` when the browser is idle (or soon, where it cannot tell). */
+export function preloadWhenIdle(pages: readonly { preload(): Promise<boolean> }[]): () => void {
+  const run = () => {
+    for (const page of pages) void page.preload();
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+/** Starts loading `pages` when something inside is pressed or focused; adds no box of its own. */
+export function PreloadOnIntent({
+  pages,
+  children,
+}: {
+  readonly pages: readonly { preload(): Promise<boolean> }[];
+  readonly children: ReactNode;
+}) {
+  const start = () => {
+    for (const page of pages) void page.preload();
+  };
+  return (
+    <div style={{ display: 'contents' }} onPointerDownCapture={start} onFocusCapture={start}>
+      {children}
+    </div>
+  );
+}
 
 /** A centred spinner on the page background while a page's code loads. */
 export function PageLoading() {
@@ -10,7 +156,7 @@ export function PageLoading() {
       className="placeholder-page"
       style={{ background: cssVar('surface'), justifyContent: 'center', alignItems: 'center' }}
     >
-      <CircularProgressIndicator />
+      <CircularProgressIndicator label="Загрузка" />
     </div>
   );
 }
@@ -18,4 +164,48 @@ export function PageLoading() {
 /** Shows `children` (a lazily loaded page) with a spinner until its code has arrived. */
 export function LazyPage({ children }: { readonly children: ReactNode }) {
   return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+}
+
+/** The page's error state: "Что-то пошло не так" with "Повторить". */
+export function PageLoadError({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div className="placeholder-page page-load-error" role="alert" style={{ background: cssVar('surface') }}>
+      <p style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface'), margin: 0 }}>
+        Что-то пошло не так
+      </p>
+      <CustomActionButton label="Повторить" variant="tonal" width="90%" onPressed={onRetry} />
+    </div>
+  );
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+}
+
+/** Catches a page whose code could not be loaded and offers to load it again. */
+class PageLoadErrorBoundary extends Component<
+  { readonly onRetry: () => void; readonly children: ReactNode },
+  BoundaryState
+> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.warn('A page could not be loaded', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <PageLoadError
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
 }

@@ -8,6 +8,7 @@ import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { fortuneRoute } from '../../home_screen/home_routes';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
+import { openLazy } from '../../placeholder/lazy_page';
 import { ShopBloc } from './bloc/shop_bloc';
 import { ShopEvent } from './bloc/shop_event';
 import type { ShopState } from './bloc/shop_state';
@@ -56,7 +57,7 @@ function ShopScaffold() {
 
   // The banner's way to the prize wheel; coming back reloads catalogue, orders and balance.
   const openFortune = useCallback(async () => {
-    await navigator.push(fortuneRoute(bloc.userRepository));
+    await openLazy(navigator, fortuneRoute(bloc.userRepository));
     if (!bloc.isClosed) bloc.add(ShopEvent.update());
   }, [bloc, navigator]);
 

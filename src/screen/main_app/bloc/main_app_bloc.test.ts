@@ -13,7 +13,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setup(stored: Record<string, string>, load: () => Promise<ProfileModel>) {
   const storage = new MemorySecureStorage(stored);
   const permission = new FakeNotificationPermission();
-  const counts = { loads: 0, push: 0 };
+  const counts = { loads: 0, push: 0, prepared: 0 };
   const bloc = new MainAppBloc({
     tokenStore: () => new TokenStore(storage),
     profileService: () => ({
@@ -25,6 +25,9 @@ function setup(stored: Record<string, string>, load: () => Promise<ProfileModel>
     notificationPermission: () => permission,
     updatePushToken: async () => {
       counts.push += 1;
+    },
+    prepareSignedIn: () => {
+      counts.prepared += 1;
     },
   });
   const states: MainAppState[] = [];
@@ -38,7 +41,7 @@ describe('MainAppBloc', () => {
     bloc.add(checkUser);
     await settle();
     expect(states.map(String)).toEqual(['MainAppState.unregistered()']);
-    expect(counts).toEqual({ loads: 0, push: 0 });
+    expect(counts).toEqual({ loads: 0, push: 0, prepared: 0 });
   });
 
   it('with a token it loads the profile and starts push registration and the permission request once', async () => {
@@ -50,11 +53,11 @@ describe('MainAppBloc', () => {
     expect(states[0]).toMatchObject({ type: 'hasUser', profile });
     expect(String(states[0])).toMatch(/^MainAppState\.hasUser\(profile: ProfileModel\(/);
     expect(String(states[0])).not.toContain('access-token-123');
-    expect(counts).toEqual({ loads: 1, push: 1 });
+    expect(counts).toEqual({ loads: 1, push: 1, prepared: 1 });
     expect(permission.requests).toBe(1);
   });
 
-  it('a start page built again during the check starts no second check', async () => {
+  it('a start page built again during the check starts no second check or load', async () => {
     let release!: (profile: ProfileModel) => void;
     const { bloc, counts, states } = setup(
       { accessToken: 't' },
@@ -62,12 +65,14 @@ describe('MainAppBloc', () => {
     );
     bloc.add(checkUser).add(checkUser);
     await settle();
+    // The signed-in code is on its way while the profile is still loading.
+    expect(counts).toEqual({ loads: 1, push: 0, prepared: 1 });
     bloc.add(checkUser);
     release(profileFixture());
     await settle();
     bloc.add(checkUser);
     await settle();
-    expect(counts).toEqual({ loads: 1, push: 1 });
+    expect(counts).toEqual({ loads: 1, push: 1, prepared: 1 });
     expect(states.map((s) => s.type)).toEqual(['hasUser']);
   });
 
@@ -100,6 +105,6 @@ describe('MainAppBloc', () => {
     bloc.add(checkUser);
     await settle();
     expect(states.map((s) => s.type)).toEqual(['loadFailed', 'initial', 'hasUser']);
-    expect(counts).toEqual({ loads: 2, push: 1 });
+    expect(counts).toEqual({ loads: 2, push: 1, prepared: 2 });
   });
 });

@@ -11,6 +11,11 @@ export interface MainAppBlocDependencies {
   readonly notificationPermission: () => NotificationPermission;
   /** Registers the device's push token with the server; never awaited. */
   readonly updatePushToken: () => Promise<void>;
+  /**
+   * Called once a stored token is found, before the profile request: starts
+   * loading what the signed-in start shows, so it arrives with the profile.
+   */
+  readonly prepareSignedIn?: () => void;
 }
 
 /**
@@ -47,6 +52,7 @@ export class MainAppBloc extends Bloc<MainAppEvent, MainAppState> {
         emit(MainAppState.unregistered());
         return;
       }
+      this.deps.prepareSignedIn?.();
       const profile = await this.deps.profileService().getCurrentProfile();
       void this.deps.updatePushToken().catch(() => undefined);
       void this.deps

@@ -1,0 +1,214 @@
+/* global document, window, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, fetch */
+// Timing the app as a user sees it, in the system Chromium: open the build
+// (optionally signed in) with an empty HTTP cache, slow the CPU down through
+// DevTools, and measure from the navigation or from a tap to the frame in
+// which an element is shown. Every figure is the median of several runs, each
+// in a fresh browser.
+//
+// A page to time is a small record, so adding one is a few lines:
+//   { name: 'Новости', tap: (page) => bottomBar(page, 'Новости'),
+//     shown: { selector: 'main[aria-label="Новости"] h1' } }
+// `shown` is a CSS selector, with `text` when the element must also hold that text.
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import process from 'node:process';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../chromium.mjs';
+import { median } from './lighthouse.mjs';
+
+/** The seeded attendee of the fake API server (fake-server/demo_users.ts). */
+export const benchUser = { phone: '+79990000001', name: 'Анна Смирнова' };
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ru-RU',
+};
+
+// Runs in the page before any of its scripts: records when watched elements
+// are first shown, the long tasks, and the time of the latest pointer-down.
+function pageProbe(initial) {
+  const marks = {};
+  const watches = [];
+  const longTasks = [];
+  let lastPointerDown = null;
+  const matches = ({ selector, text }) => {
+    for (const element of document.querySelectorAll(selector)) {
+      if (text === undefined || (element.textContent ?? '').includes(text)) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    for (let i = watches.length - 1; i >= 0; i--) {
+      const watch = watches[i];
+      if (!matches(watch.shown)) continue;
+      watches.splice(i, 1);
+      // Shown in the next frame: the time is taken just before it is painted.
+      requestAnimationFrame(() => (marks[watch.name] = performance.now()));
+    }
+  };
+  const watch = (name, shown) => {
+    delete marks[name];
+    watches.push({ name, shown });
+    check();
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser.
+  }
+  window.addEventListener('pointerdown', (event) => (lastPointerDown = event.timeStamp), true);
+  window.__bench = {
+    marks,
+    watch,
+    longTasks,
+    lastPointerDown: () => lastPointerDown,
+    /** JS and CSS bytes (encoded, as on the wire) of this origin that had arrived by `until`. */
+    scriptBytes(until) {
+      let js = 0;
+      let css = 0;
+      for (const e of performance.getEntriesByType('resource')) {
+        if (e.responseEnd > until) continue;
+        const url = new URL(e.name);
+        if (url.origin !== window.location.origin) continue;
+        if (url.pathname.endsWith('.js')) js += e.encodedBodySize;
+        else if (url.pathname.endsWith('.css')) css += e.encodedBodySize;
+      }
+      return { js, css };
+    },
+  };
+  for (const [name, shown] of initial) watch(name, shown);
+}
+
+/**
+ * Opens a fresh Chromium (a copy of `profileDir` when given, so a stored
+ * session comes along; its HTTP cache is always empty) at a phone's size,
+ * with the CPU slowed down `cpu` times. `watchFromStart` lists
+ * [name, shown] pairs timed from the navigation on.
+ */
+export async function openBrowser({ profileDir, cpu = 1, watchFromStart = [] } = {}) {
+  const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'velmora-bench-'));
+  if (profileDir) {
+    await cp(profileDir, userDataDir, { recursive: true });
+    for (const cache of ['Cache', 'Code Cache', 'GPUCache', 'Service Worker'])
+      await rm(path.join(userDataDir, 'Default', cache), { recursive: true, force: true });
+  }
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    args: [...chromiumArgs],
+    ...phone,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.addInitScript(pageProbe, watchFromStart);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return {
+    page,
+    context,
+    async close() {
+      await context.close();
+      await rm(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until the mark `name` is set and returns it (ms since the navigation began). */
+export async function markOf(page, name, { timeout = 30_000 } = {}) {
+  const handle = await page.waitForFunction((n) => window.__bench.marks[n], name, { timeout });
+  return handle.jsonValue();
+}
+
+/** What the page had done by `time`: long tasks (count, longest) and JS/CSS bytes. */
+export async function pageStatsAt(page, time) {
+  return page.evaluate((until) => {
+    const tasks = window.__bench.longTasks.filter((t) => t.start < until);
+    return {
+      longTasks: tasks.length,
+      longestTask: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      ...window.__bench.scriptBytes(until),
+    };
+  }, time);
+}
+
+/** Time from the pointer-down of a tap on `locator` to the frame that shows `shown`. */
+export async function timeTap(page, locator, shown) {
+  await page.evaluate((s) => window.__bench.watch('tap', s), shown);
+  await locator.click();
+  const end = await markOf(page, 'tap');
+  const start = await page.evaluate(() => window.__bench.lastPointerDown());
+  return end - start;
+}
+
+/** Lets the page settle as a user who looks at it for a moment would (idle work included). */
+export async function settle(page, ms = 1500) {
+  await page.evaluate(
+    (wait) =>
+      new Promise((resolve) => {
+        const idle = window.requestIdleCallback ?? ((f) => window.setTimeout(f, 1));
+        window.setTimeout(() => idle(() => resolve(), { timeout: 2000 }), wait);
+      }),
+    ms,
+  );
+}
+
+/**
+ * Signs the bench user in through the welcome flow once, with the code the
+ * fake API server sent, and returns the browser profile that holds the
+ * session (pass it to `openBrowser`). `dispose()` removes it.
+ */
+export async function signedInProfile(appUrl, fakeApiUrl, user = benchUser) {
+  const profileDir = await mkdtemp(path.join(os.tmpdir(), 'velmora-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath: findChromium(),
+    args: [...chromiumArgs],
+    ...phone,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(appUrl + '/');
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await page.getByRole('dialog', { name: 'Войти' }).getByRole('button', { name: 'Начать' }).click();
+    await page.getByLabel('Телефон').fill(user.phone.replace(/^\+7/, ''));
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await page.getByLabel('Код из СМС').waitFor();
+    const reply = await fetch(`${fakeApiUrl}/__control/code?phone=${encodeURIComponent(user.phone)}`);
+    if (!reply.ok) throw new Error(`the fake API server has no code for ${user.phone}`);
+    const { code } = await reply.json();
+    await page.getByLabel('Код из СМС').fill(code);
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await page.getByRole('navigation', { name: 'Разделы' }).waitFor();
+  } finally {
+    await context.close();
+  }
+  return { profileDir, dispose: () => rm(profileDir, { recursive: true, force: true }) };
+}
+
+/** Runs `once()` `runs` times (each gives an object of numbers) and returns each key's median and values. */
+export async function medianRuns(runs, once) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await once(i));
+  const out = {};
+  for (const key of Object.keys(all[0] ?? {})) {
+    const values = all.map((r) => r[key]);
+    out[key] = { median: median(values), values };
+  }
+  return out;
+}
+
+/** "runs: 1, 2, 3" for a figure's note. */
+export const runsNote = (values, digits = 0) =>
+  `median of ${values.length}; runs: ${values.map((v) => v.toFixed(digits)).join(', ')}`;

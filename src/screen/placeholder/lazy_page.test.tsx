@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Navigator, navigatorKey, pageRoute } from '../../core/navigation';
+import { LazyPage, lazyPage, lazyRoute, openLazy, PreloadOnIntent } from './lazy_page';
+
+/** A loader whose imports the test settles by hand, counting how often it was asked. */
+function manualLoader() {
+  const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const loader = {
+    calls: 0,
+    load: () => {
+      loader.calls += 1;
+      return new Promise<{ Greeting: (props: { name: string }) => React.ReactNode }>((resolve, reject) => {
+        pending.push({
+          resolve: () => resolve({ Greeting: ({ name }) => <p>Привет, {name}</p> }),
+          reject,
+        });
+      });
+    },
+    async settle(outcome: 'ok' | 'fail') {
+      const next = pending.shift()!;
+      await act(async () => {
+        if (outcome === 'ok') next.resolve();
+        else next.reject(new Error('chunk failed'));
+      });
+    },
+  };
+  return loader;
+}
+
+function setup() {
+  const loader = manualLoader();
+  const Page = lazyPage(loader.load, (m) => m.Greeting);
+  return { loader, Page };
+}
+
+describe('lazyPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('imports once for any number of preloads and renders, under StrictMode', async () => {
+    const { loader, Page } = setup();
+    void Page.preload();
+    void Page.preload();
+    await act(async () => {
+      render(
+        <StrictMode>
+          <LazyPage>
+            <Page name="Анна" />
+            <Page name="Борис" />
+          </LazyPage>
+        </StrictMode>,
+      );
+    });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await loader.settle('ok');
+    expect(await screen.findByText('Привет, Анна')).toBeInTheDocument();
+    expect(screen.getByText('Привет, Борис')).toBeInTheDocument();
+    expect(await Page.preload()).toBe(true);
+    expect(loader.calls).toBe(1);
+    expect(Page.loaded).toBe(true);
+  });
+
+  it('shows a page whose code is already there in the first render, without a spinner', async () => {
+    const { loader, Page } = setup();
+    const preloading = Page.preload();
+    await loader.settle('ok');
+    await preloading;
+    render(
+      <LazyPage>
+        <Page name="Анна" />
+      </LazyPage>,
+    );
+    // No act() flush and no waiting: the page is there at once.
+    expect(screen.getByText('Привет, Анна')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a failed import shows the error state; "Повторить" imports again and shows the page', async () => {
+    const { loader, Page } = setup();
+    await act(async () => {
+      render(
+        <LazyPage>
+          <Page name="Анна" />
+        </LazyPage>,
+      );
+    });
+    await loader.settle('fail');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Что-то пошло не так');
+    expect(loader.calls).toBe(1);
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    });
+    expect(loader.calls).toBe(2);
+    await loader.settle('ok');
+    expect(await screen.findByText('Привет, Анна')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed preload reports false and leaves the next preload free to try again', async () => {
+    const { loader, Page } = setup();
+    const first = Page.preload();
+    await loader.settle('fail');
+    expect(await first).toBe(false);
+    expect(Page.loaded).toBe(false);
+    const second = Page.preload();
+    await loader.settle('ok');
+    expect(await second).toBe(true);
+    expect(loader.calls).toBe(2);
+  });
+
+  it('PreloadOnIntent starts the import on pointer-down or focus, once', async () => {
+    const { loader, Page } = setup();
+    render(
+      <PreloadOnIntent pages={[Page]}>
+        <button type="button">Открыть</button>
+      </PreloadOnIntent>,
+    );
+    const button = screen.getByRole('button', { name: 'Открыть' });
+    expect(loader.calls).toBe(0);
+    fireEvent.pointerDown(button);
+    fireEvent.focus(button);
+    fireEvent.pointerDown(button);
+    expect(loader.calls).toBe(1);
+  });
+
+  it('openLazy pushes the route only once the code is there, and the page opens without a spinner', async () => {
+    const { loader, Page } = setup();
+    render(
+      <Navigator
+        initialRoute={pageRoute(() => (
+          <p>Главная</p>
+        ))}
+        transitionMs={0}
+      />,
+    );
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = openLazy(
+        navigatorKey.currentState!,
+        lazyRoute(Page, () => <Page name="Анна" />, { label: 'Приветствие' }),
+      );
+    });
+    expect(loader.calls).toBe(1);
+    expect(screen.queryByRole('region', { name: 'Приветствие' })).toBeNull();
+    await loader.settle('ok');
+    await waitFor(() => expect(screen.getByText('Привет, Анна')).toBeInTheDocument());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => navigatorKey.currentState!.pop());
+    await opened;
+  });
+});
