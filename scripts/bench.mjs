@@ -17,6 +17,7 @@ import process from 'node:process';
 import { lighthouseScores } from './bench/lighthouse.mjs';
 import { KB, formatTable, verdict } from './bench/report.mjs';
 import { signedInFigures } from './bench/signed_in.mjs';
+import { fortuneFigures } from './bench/fortune.mjs';
 import { buildSizes, firstScreenTransfer } from './bench/sizes.mjs';
 import { signedInProfile } from './bench/browser_timing.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
@@ -120,7 +121,14 @@ lighthouseFigures.label = `Lighthouse (${LIGHTHOUSE_RUNS} runs)`;
 lighthouseSignedIn.label = `Lighthouse on the signed-in home (${LIGHTHOUSE_RUNS} runs)`;
 
 /** The measurements, in the order they are printed (a measurement may carry a `label`). */
-export const measurements = [firstScreen, wholeBuild, signedInFigures, lighthouseFigures, lighthouseSignedIn];
+export const measurements = [
+  firstScreen,
+  wholeBuild,
+  signedInFigures,
+  fortuneFigures,
+  lighthouseFigures,
+  lighthouseSignedIn,
+];
 
 function buildApp() {
   return new Promise((resolve, reject) => {

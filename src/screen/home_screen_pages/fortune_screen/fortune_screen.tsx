@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../../core/bloc';
+import type { FortuneItemModel } from '../../../core/models/fortune_item_model';
 import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
@@ -114,7 +115,6 @@ function ReadyView({
     () => [...(legendaryItem ?? []), ...fortuneItems],
     [legendaryItem, fortuneItems],
   );
-  const legendaryHeight = Math.max(0, (screenWidth - 48) * 0.6);
   return (
     <div className="fortune-scroll" tabIndex={0}>
       <div className="fortune-intro">
@@ -138,28 +138,7 @@ function ReadyView({
       <div className="fortune-spin-row">
         <SpinButton state={state} coinEarned={coinEarned} onSpin={onSpin} />
       </div>
-      {legendaryItem !== null && legendaryItem.length > 0 && (
-        <section aria-labelledby="fortune-legendary">
-          <h2 id="fortune-legendary" className="fortune-section-header" style={sectionHeaderStyle}>
-            Главный приз
-          </h2>
-          <div className="fortune-legendary" role="list">
-            {legendaryItem.map((item) => (
-              <FortuneListItem key={item.id} item={item} style={{ height: legendaryHeight }} />
-            ))}
-          </div>
-        </section>
-      )}
-      <section aria-labelledby="fortune-prizes">
-        <h2 id="fortune-prizes" className="fortune-section-header" style={sectionHeaderStyle}>
-          Наши призы
-        </h2>
-        <div className="fortune-grid" role="list">
-          {fortuneItems.map((item) => (
-            <FortuneListItem key={item.id} item={item} />
-          ))}
-        </div>
-      </section>
+      <PrizeSections fortuneItems={fortuneItems} legendaryItem={legendaryItem} screenWidth={screenWidth} />
       <div className="fortune-bottom-inset" />
     </div>
   );
@@ -170,3 +149,52 @@ const sectionHeaderStyle = {
   color: cssVar('primary'),
   background: cssVar('surface'),
 };
+
+interface PrizeSectionsProps {
+  readonly fortuneItems: readonly FortuneItemModel[];
+  readonly legendaryItem: readonly FortuneItemModel[] | null;
+  readonly screenWidth: number;
+}
+
+const samePrizes = (a: readonly FortuneItemModel[] | null, b: readonly FortuneItemModel[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((item, i) => item === b[i]));
+
+/**
+ * The prize lists under the wheel. Every state of a spin carries the same
+ * prizes, so the lists are not drawn again while the wheel turns.
+ */
+const PrizeSections = memo(
+  function PrizeSections({ fortuneItems, legendaryItem, screenWidth }: PrizeSectionsProps) {
+    const legendaryHeight = Math.max(0, (screenWidth - 48) * 0.6);
+    return (
+      <>
+        {legendaryItem !== null && legendaryItem.length > 0 && (
+          <section aria-labelledby="fortune-legendary">
+            <h2 id="fortune-legendary" className="fortune-section-header" style={sectionHeaderStyle}>
+              Главный приз
+            </h2>
+            <div className="fortune-legendary" role="list">
+              {legendaryItem.map((item) => (
+                <FortuneListItem key={item.id} item={item} style={{ height: legendaryHeight }} />
+              ))}
+            </div>
+          </section>
+        )}
+        <section aria-labelledby="fortune-prizes">
+          <h2 id="fortune-prizes" className="fortune-section-header" style={sectionHeaderStyle}>
+            Наши призы
+          </h2>
+          <div className="fortune-grid" role="list">
+            {fortuneItems.map((item) => (
+              <FortuneListItem key={item.id} item={item} />
+            ))}
+          </div>
+        </section>
+      </>
+    );
+  },
+  (a, b) =>
+    a.screenWidth === b.screenWidth &&
+    samePrizes(a.fortuneItems, b.fortuneItems) &&
+    samePrizes(a.legendaryItem, b.legendaryItem),
+);

@@ -44,8 +44,10 @@ function useDevicePixelRatio(): number {
 /**
  * The prize wheel: turns at constant speed while the prize request is in
  * flight, stops with the won prize under the pointer at the top, and then
- * shows the win dialog. The wheel is painted once per size and input and
- * drawn turned on its canvas each frame.
+ * shows the win dialog. The wheel is painted once per size and input onto
+ * its canvas, which sits in a layer of its own; each frame only sets the
+ * canvas's turn, so the compositor turns the painted wheel and nothing is
+ * painted again while it spins.
  */
 export function FortuneWheelWidget(props: FortuneWheelWidgetProps) {
   const { items, colors, size, winItemId, awaitServerResponse } = props;
@@ -54,7 +56,9 @@ export function FortuneWheelWidget(props: FortuneWheelWidgetProps) {
   const pixelRatio = useDevicePixelRatio();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [images, setImages] = useState<readonly (WheelImage | null)[] | null>(null);
-  const [noiseImage, setNoiseImage] = useState<WheelImage | null>(null);
+  // Undefined while the texture loads: the wheel waits for it (a moment, it is the app's own) rather than
+  // being painted twice.
+  const [noiseImage, setNoiseImage] = useState<WheelImage | null | undefined>(undefined);
   const [loadError, setLoadError] = useState<string | null>(null);
 
   const latest = useRef(props);
@@ -105,51 +109,52 @@ export function FortuneWheelWidget(props: FortuneWheelWidgetProps) {
   const colorKey = colors.join('|');
   const painter = useMemo(
     () =>
-      new WheelPainter({
-        colors: colorKey.split('|'),
-        itemCount: items.length,
-        radius: size / 2 - 10,
-        images: images ?? [],
-        picturesPending: images === null,
-        noiseImage,
-        noiseOpacity: brightness === 'dark' ? 0.6 : 0.15,
-        pixelRatio,
-      }),
+      noiseImage === undefined
+        ? null
+        : new WheelPainter({
+            colors: colorKey.split('|'),
+            itemCount: items.length,
+            radius: size / 2 - 10,
+            images: images ?? [],
+            picturesPending: images === null,
+            noiseImage,
+            noiseOpacity: brightness === 'dark' ? 0.6 : 0.15,
+            pixelRatio,
+          }),
     [colorKey, items.length, size, images, noiseImage, brightness, pixelRatio],
   );
 
-  const draw = useCallback(() => {
+  /** Turns the canvas to the wheel's current angle. */
+  const turn = useCallback(() => {
+    const canvas = canvasRef.current;
+    if (canvas) canvas.style.transform = `rotate(${animation.angle}rad)`;
+  }, [animation]);
+  const frame = useRef<number | null>(null);
+
+  // Paints the prepared wheel onto the canvas when the painter or the size changes.
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
+    canvas.width = Math.max(1, Math.round(size * pixelRatio));
+    canvas.height = Math.max(1, Math.round(size * pixelRatio));
     ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
     ctx.clearRect(0, 0, size, size);
-    painter.paint(ctx, { width: size, height: size }, animation.angle);
-  }, [painter, size, pixelRatio, animation]);
-  const drawRef = useRef(draw);
-  const frame = useRef<number | null>(null);
+    if (painter) painter.paint(ctx, { width: size, height: size });
+    turn();
+  }, [painter, size, pixelRatio, turn]);
 
-  useLayoutEffect(() => {
-    drawRef.current = draw;
-    const canvas = canvasRef.current;
-    if (canvas) {
-      canvas.width = Math.max(1, Math.round(size * pixelRatio));
-      canvas.height = Math.max(1, Math.round(size * pixelRatio));
-    }
-    draw();
-  }, [draw, size, pixelRatio]);
-
-  /** Draws a frame on every display refresh while the wheel turns. */
+  /** Turns the wheel on every display refresh while it spins. */
   const ensureFrames = useCallback(() => {
     if (frame.current !== null) return;
     const step = (now: number) => {
       frame.current = null;
       const running = animation.tick(now);
-      drawRef.current();
+      turn();
       if (running && mounted.current) frame.current = requestAnimationFrame(step);
     };
     frame.current = requestAnimationFrame(step);
-  }, [animation]);
+  }, [animation, turn]);
 
   useEffect(
     () => () => {
@@ -206,6 +211,7 @@ export function FortuneWheelWidget(props: FortuneWheelWidgetProps) {
       },
       () => {
         // Without the texture the wheel and the hub are drawn plain.
+        if (alive) setNoiseImage(null);
       },
     );
     return () => {

@@ -110,11 +110,11 @@ describe('WheelPainter', () => {
     const { create, made } = surfaces();
     const painter = new WheelPainter(inputs(), create);
     const onScreen = recordingContext();
-    painter.paint(onScreen.ctx, { width: 300, height: 300 }, 1);
-    painter.paint(onScreen.ctx, { width: 300, height: 300 }, 2);
+    painter.paint(onScreen.ctx, { width: 300, height: 300 });
+    painter.paint(onScreen.ctx, { width: 300, height: 300 });
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ width: 600, height: 600, contexts: 1 });
-    // Each frame only draws the prepared picture turned.
+    // Painting again only copies the prepared picture.
     expect(onScreen.calls.filter((c) => c === 'drawImage')).toHaveLength(2);
     expect(onScreen.images).toEqual([made[0], made[0]]);
 

@@ -43,9 +43,15 @@ export interface Surface {
   width: number;
   height: number;
   getContext(kind: '2d'): CanvasRenderingContext2D | null;
+  /** Takes the drawing out as a bitmap (an `OffscreenCanvas` can), which is cheaper to draw each frame. */
+  transferToImageBitmap?(): ImageBitmap;
 }
 
-export const defaultSurface = (): Surface => document.createElement('canvas');
+/** An offscreen canvas where the browser has one, else a canvas element that is never shown. */
+export const defaultSurface = (): Surface =>
+  typeof OffscreenCanvas === 'function'
+    ? (new OffscreenCanvas(1, 1) as unknown as Surface)
+    : document.createElement('canvas');
 
 /** The name of the performance measure of each drawing of the prepared wheel. */
 export const wheelDrawMeasure = 'fortune-wheel-draw';
@@ -60,13 +66,14 @@ function arcTo(path: PathSink, arc: Arc): void {
  * every edge, and each prize's picture in its sector.
  *
  * The whole wheel is drawn once per size and input into a surface of its own
- * at the device's pixel density; each frame only draws that surface turned
- * (`paint`). Other inputs take a new painter.
+ * at the device's pixel density and kept as a bitmap, which `paint` copies
+ * to the screen; other inputs take a new painter.
  */
 export class WheelPainter {
   readonly inputs: WheelPainterInputs;
   private readonly createSurface: () => Surface;
   private surface: Surface | null = null;
+  private picture: CanvasImageSource | null = null;
   private recordedSize: Size | null = null;
   private dirty = true;
   private geometries: SectorGeometry[] = [];
@@ -77,32 +84,21 @@ export class WheelPainter {
     this.createSurface = createSurface;
   }
 
-  /**
-   * Draws the wheel into `ctx` (set up in CSS pixels) turned by `angle` about
-   * the middle of the `size` area, preparing the picture first when needed.
-   */
-  paint(ctx: CanvasRenderingContext2D, size: Size, angle = 0): void {
+  /** Draws the wheel into `ctx` (set up in CSS pixels) over the `size` area, preparing it first when needed. */
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const picture = this.prepared(size);
     if (picture === null) return;
-    const cx = size.width / 2;
-    const cy = size.height / 2;
-    ctx.save();
-    ctx.translate(cx, cy);
-    ctx.rotate(angle);
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(picture as CanvasImageSource, -cx, -cy, size.width, size.height);
-    ctx.restore();
+    ctx.drawImage(picture, 0, 0, size.width, size.height);
   }
 
   /** The prepared picture of the wheel for `size`; null when there is nothing to draw. */
-  prepared(size: Size): Surface | null {
+  prepared(size: Size): CanvasImageSource | null {
     if (this.inputs.itemCount <= 0 || size.width <= 0 || size.height <= 0) return null;
     const recorded = this.recordedSize;
     if (this.dirty || recorded === null || recorded.width !== size.width || recorded.height !== size.height) {
       this.rebuild(size);
     }
-    return this.surface;
+    return this.picture;
   }
 
   private rebuild(size: Size): void {
@@ -117,10 +113,12 @@ export class WheelPainter {
     this.dirty = false;
     this.paths.clear();
     this.geometries = sectorGeometries(this.inputs.itemCount, this.inputs.radius, size);
+    this.picture = null;
     if (ctx === null) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
     this.renderAll(ctx, size);
+    this.picture = surface.transferToImageBitmap?.() ?? (surface as unknown as CanvasImageSource);
     performance.measure?.(wheelDrawMeasure, { start: started, end: performance.now() });
   }
 
