@@ -57,7 +57,10 @@ test.describe('prize wheel', () => {
     await expect(dialog).toBeVisible({ timeout: 8_000 });
     await expect(dialog).toContainText('Поздравляем!\nВыигрыш: Худи Velmora');
     await expect(dialog).toContainText('Приз добавлен в заказы, осталось только его забрать');
-    await checkPage(page, 'fortune-win');
+    for (const scheme of ['light', 'dark'] as const) {
+      await setColorScheme(page, scheme);
+      await checkPage(page, `fortune-win-${scheme}`);
+    }
     expect(await readLog({ method: 'PATCH', path: `/products/fortune/${DEMO_USERS.user.id}` })).toHaveLength(
       1,
     );
@@ -105,5 +108,26 @@ test.describe('prize wheel', () => {
     await button.click({ force: true });
     await expect(wheel.getByText('Ждем результат...')).toHaveCount(0);
     expect(await readLog({ method: 'PATCH', path: /^\/products\/fortune/ })).toHaveLength(0);
+  });
+
+  test('a failed prize list shows an error with a retry that loads it', async ({ page, pageGuard }) => {
+    pageGuard.allowConsoleError(/status of 500/);
+    await signIn(page);
+    await page.getByRole('button', { name: 'Магазин. Перейти' }).click();
+    await scriptRoute({ method: 'GET', path: '/products/wheel', status: 500, body: { message: 'boom' } });
+    await page
+      .getByRole('region', { name: 'Магазин' })
+      .getByRole('button', { name: 'Колесо фортуны. Перейти' })
+      .click();
+    const wheel = wheelPage(page);
+    await expect(wheel.getByText('Что-то пошло не так')).toBeVisible();
+    await expect(balance(page)).toHaveCount(0);
+    for (const scheme of ['light', 'dark'] as const) {
+      await setColorScheme(page, scheme);
+      await checkPage(page, `fortune-load-error-${scheme}`);
+    }
+    await wheel.getByRole('button', { name: 'Повторить' }).click();
+    await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
+    expect(await readLog({ method: 'GET', path: '/products/wheel' })).toHaveLength(2);
   });
 });
