@@ -114,12 +114,20 @@ test.describe('prize wheel', () => {
     pageGuard.allowConsoleError(/status of 500/);
     await signIn(page);
     await page.getByRole('button', { name: 'Магазин. Перейти' }).click();
-    await scriptRoute({ method: 'GET', path: '/products/wheel', status: 500, body: { message: 'boom' } });
+    await scriptRoute({
+      method: 'GET',
+      path: '/products/wheel',
+      status: 500,
+      body: { message: 'boom' },
+      delayMs: 2500,
+    });
     await page
       .getByRole('region', { name: 'Магазин' })
       .getByRole('button', { name: 'Колесо фортуны. Перейти' })
       .click();
     const wheel = wheelPage(page);
+    await expect(wheel.getByRole('status')).toContainText('Идет загрузка');
+    await checkPage(page, 'fortune-loading-light');
     await expect(wheel.getByText('Что-то пошло не так')).toBeVisible();
     await expect(balance(page)).toHaveCount(0);
     for (const scheme of ['light', 'dark'] as const) {

@@ -9,9 +9,9 @@ import { useElementSize } from '../../../core/ui_kit/smooth_box';
 import { useBrightness } from '../../../core/ui_kit/theme_provider';
 import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
-import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
+import { PageLoadError } from '../../placeholder/lazy_page';
 import { FortuneBloc } from './bloc/fortune_bloc';
 import { FortuneEvent } from './bloc/fortune_event';
 import type { FortuneReadyState, FortuneState } from './bloc/fortune_state';
@@ -72,12 +72,7 @@ function FortuneContent() {
             onSpinEnd={() => bloc.add(FortuneEvent.unlockButton())}
           />
         ) : state.type === 'loadError' ? (
-          <div className="fortune-centre">
-            <p style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), margin: 0 }}>
-              Что-то пошло не так
-            </p>
-            <CustomActionButton label="Повторить" onPressed={() => bloc.add(FortuneEvent.started())} />
-          </div>
+          <PageLoadError onRetry={() => bloc.add(FortuneEvent.started())} />
         ) : (
           <div className="fortune-centre" role="status">
             <CircularProgressIndicator
