@@ -18,6 +18,7 @@ import { lighthouseScores } from './bench/lighthouse.mjs';
 import { KB, formatTable, verdict } from './bench/report.mjs';
 import { scheduleFigures } from './bench/schedule.mjs';
 import { signedInFigures } from './bench/signed_in.mjs';
+import { fortuneFigures } from './bench/fortune.mjs';
 import { buildSizes, firstScreenTransfer } from './bench/sizes.mjs';
 import { signedInProfile } from './bench/browser_timing.mjs';
 import { startStaticServer } from './bench/static_server.mjs';
@@ -130,9 +131,10 @@ export const measurements = [
   firstScreen,
   wholeBuild,
   signedInFigures,
+  scheduleFigures,
+  fortuneFigures,
   lighthouseFigures,
   lighthouseSignedIn,
-  scheduleFigures,
 ];
 
 function buildApp() {

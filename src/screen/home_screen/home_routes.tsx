@@ -17,11 +17,8 @@ export const ShopScreenView = lazyPage(
   (m) => m.ShopScreenView,
 );
 export const FortunePageView = lazyPage(
-  () => import('../placeholder/placeholder_page'),
-  (m) =>
-    function FortunePlaceholder() {
-      return <m.PlaceholderPage title="Колесо фортуны" />;
-    },
+  () => import('../home_screen_pages/fortune_screen/fortune_screen'),
+  (m) => m.FortunePageView,
 );
 export const DailyScheduleView = lazyPage(
   () => import('../home_screen_pages/daily_schedule_screen/daily_schedule_screen'),

@@ -1,15 +1,14 @@
-import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import { useCallback, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../../core/bloc';
 import type { GroupDescriptionModel, ShopItemModel } from '../../../core/models/shop_item_model';
-import { useNavigator, useRoute } from '../../../core/navigation';
+import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
-import { AppIcon, AppIcons } from '../../../core/ui_kit/app_icon';
-import { Icon } from '../../../core/ui_kit/icon';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { fortuneRoute } from '../../home_screen/home_routes';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
+import { openLazy } from '../../placeholder/lazy_page';
 import { ShopBloc } from './bloc/shop_bloc';
 import { ShopEvent } from './bloc/shop_event';
 import type { ShopState } from './bloc/shop_state';
@@ -58,7 +57,7 @@ function ShopScaffold() {
 
   // The banner's way to the prize wheel; coming back reloads catalogue, orders and balance.
   const openFortune = useCallback(async () => {
-    await navigator.push(fortuneRoute(bloc.userRepository));
+    await openLazy(navigator, fortuneRoute(bloc.userRepository));
     if (!bloc.isClosed) bloc.add(ShopEvent.update());
   }, [bloc, navigator]);
 
@@ -112,21 +111,7 @@ function ShopScaffold() {
 }
 
 function ShopAppBar({ bloc }: { readonly bloc: ShopBloc }) {
-  const route = useRoute();
   const readyOnce = useBlocBuilder(bloc, buildOnReady).type === 'ready';
   const profile = useCurrentProfile(bloc.userRepository);
-  return (
-    <header className="shop-app-bar" style={{ background: cssVar('surface') }}>
-      <button type="button" className="shop-back" aria-label="Назад" onClick={() => route.pop()}>
-        <Icon svg={arrowBack} size={24} color={cssVar('onSurface')} />
-      </button>
-      <h1 className="shop-visually-hidden">Магазин</h1>
-      {readyOnce && (
-        <span className="shop-balance" data-testid="shop-balance">
-          <span style={text('headlineSmall', 'onSurface')}>{profile.coinEarned}</span>
-          <AppIcon codePoint={AppIcons.coin} size={20} color={cssVar('primary')} label="КВИЛкоины" />
-        </span>
-      )}
-    </header>
-  );
+  return <BalanceAppBar title="Магазин" balance={readyOnce ? profile.coinEarned : null} />;
 }

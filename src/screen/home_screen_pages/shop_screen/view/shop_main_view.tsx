@@ -5,6 +5,8 @@ import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 import { useAppTheme } from '../../../../core/ui_kit/theme_provider';
 import { PictureBanner } from '../../../../core/widgets/picture_banner';
+import { FortunePageView } from '../../../home_screen/home_routes';
+import { PreloadOnIntent } from '../../../placeholder/lazy_page';
 import { unitsOf, unitsUnder } from '../bloc/selected_item_counter';
 import type { SelectedItemCounter } from '../bloc/selected_item_counter';
 import type { ShopReadyState } from '../bloc/shop_state';
@@ -106,13 +108,15 @@ export function ShopMainView({
       >
         <TabPane storage={storage} storageKey="shopTab" labelledBy="shop-tab-shopTab">
           <div className="shop-catalogue">
-            <PictureBanner
-              picture={imageAssets['assets/images/fortune_banner.jpg']!}
-              pictureAlign="left center"
-              ariaLabel="Колесо фортуны. Перейти"
-              onTap={onOpenFortune}
-              className="shop-fortune-banner"
-            />
+            <PreloadOnIntent pages={[FortunePageView]}>
+              <PictureBanner
+                picture={imageAssets['assets/images/fortune_banner.jpg']!}
+                pictureAlign="left center"
+                ariaLabel="Колесо фортуны. Перейти"
+                onTap={onOpenFortune}
+                className="shop-fortune-banner"
+              />
+            </PreloadOnIntent>
             <ul className="shop-grid" aria-label="Товары">
               {state.displayedItems.map((entry) => (
                 <li key={entry.groupDescription.key}>
