@@ -1,83 +1,97 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CoinsTypeEnum } from '../../core/enumerators/coins_type_enum';
 import { NewsScreenTypeEnum } from '../../core/enumerators/news_screen_type_enum';
 import { UserCheckTypeEnum } from '../../core/enumerators/user_check_type_enum';
-import { pageRoute, type Route } from '../../core/navigation';
 import type { UserRepository } from '../../core/repository/user_repository';
 import { withRepository } from '../home_screen/home_routes';
-import { LazyPage } from '../placeholder/lazy_page';
+import { lazyPage, lazyRoute, type LazyRoute } from '../placeholder/lazy_page';
 
-// The staff pages the two panels open, one function per card. Each page's
-// code loads when it is first opened.
+// The staff pages the two panels open, one function per card. A page's code
+// loads when its card is pressed or focused, and the panels push the route
+// once it is there (`openLazy`).
 
-const CheckUserView = lazy(() =>
-  import('./check_user_screen/check_user_view').then((m) => ({ default: m.CheckUserView })),
+const CheckUserView = lazyPage(
+  () => import('./check_user_screen/check_user_view'),
+  (m) => m.CheckUserView,
 );
-const CoinsActionView = lazy(() =>
-  import('./coins_action_screen/coins_action_view').then((m) => ({ default: m.CoinsActionView })),
+const CoinsActionView = lazyPage(
+  () => import('./coins_action_screen/coins_action_view'),
+  (m) => m.CoinsActionView,
 );
-const CreateNewsView = lazy(() =>
-  import('./create_news_screen/create_news_screen').then((m) => ({ default: m.CreateNewsView })),
+const CreateNewsView = lazyPage(
+  () => import('./create_news_screen/create_news_screen'),
+  (m) => m.CreateNewsView,
 );
-const PostPhotoView = lazy(() =>
-  import('./post_photo_screen/post_photo_screen').then((m) => ({ default: m.PostPhotoView })),
+const PostPhotoView = lazyPage(
+  () => import('./post_photo_screen/post_photo_screen'),
+  (m) => m.PostPhotoView,
 );
-const CheckCodeScreen = lazy(() =>
-  import('./check_code_screen/check_code_screen').then((m) => ({ default: m.CheckCodeScreen })),
+const CheckCodeScreen = lazyPage(
+  () => import('./check_code_screen/check_code_screen'),
+  (m) => m.CheckCodeScreen,
 );
-const IssueOrderScreen = lazy(() =>
-  import('./issue_order_screen/issue_order_screen').then((m) => ({ default: m.IssueOrderScreen })),
+const IssueOrderScreen = lazyPage(
+  () => import('./issue_order_screen/issue_order_screen'),
+  (m) => m.IssueOrderScreen,
 );
-const CoinsActionManualView = lazy(() =>
-  import('./coins_action_manual_screen/coins_action_manual_screen').then((m) => ({
-    default: m.CoinsActionManualView,
-  })),
+const CoinsActionManualView = lazyPage(
+  () => import('./coins_action_manual_screen/coins_action_manual_screen'),
+  (m) => m.CoinsActionManualView,
 );
-const VendorSendCoinsView = lazy(() =>
-  import('./vendor_send_coins_screen/vendor_send_coins_screen').then((m) => ({
-    default: m.VendorSendCoinsView,
-  })),
+const VendorSendCoinsView = lazyPage(
+  () => import('./vendor_send_coins_screen/vendor_send_coins_screen'),
+  (m) => m.VendorSendCoinsView,
 );
+
+type StaffPage = LazyRoute['page'];
 
 /** A staff page pushed without the signed-in user's repository. */
-function plainRoute(label: string, page: ReactNode): Route {
-  return pageRoute(() => <LazyPage>{page}</LazyPage>, { label });
+function plainRoute(label: string, page: StaffPage, content: ReactNode): LazyRoute {
+  return lazyRoute(page, () => content, { label });
 }
 
-export const coinsAchieveRoute = (): Route =>
-  plainRoute('Начислить', <CoinsActionView type={CoinsTypeEnum.achieve} />);
-
-export const coinsSpendRoute = (): Route =>
-  plainRoute('Списать', <CoinsActionView type={CoinsTypeEnum.spend} />);
-
-export const arrivalCheckRoute = (): Route =>
-  plainRoute('Зарегистрировать', <CheckUserView type={UserCheckTypeEnum.arrival} />);
-
-export const lectureCheckRoute = (): Route =>
-  plainRoute('Отметить', <CheckUserView type={UserCheckTypeEnum.lection} />);
-
-export const createNewsRoute = (): Route =>
-  plainRoute('Опубликовать новость', <CreateNewsView type={NewsScreenTypeEnum.news} />);
-
-export const createNotificationRoute = (): Route =>
-  plainRoute('Отправить уведомление', <CreateNewsView type={NewsScreenTypeEnum.notification} />);
-
-export const postPhotoRoute = (): Route => plainRoute('Выложить фото', <PostPhotoView />);
-
-export function issueOrderRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <IssueOrderScreen />), { label: 'Выдать заказ' });
+/** A staff page with the signed-in user's repository made available again around it. */
+function profileRoute(
+  label: string,
+  page: StaffPage,
+  repository: UserRepository,
+  content: ReactNode,
+): LazyRoute {
+  return lazyRoute(page, () => withRepository(repository, content), { label });
 }
 
-export function coinsManualRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <CoinsActionManualView />), { label: 'Коины' });
-}
+export const coinsAchieveRoute = (): LazyRoute =>
+  plainRoute('Начислить', CoinsActionView, <CoinsActionView type={CoinsTypeEnum.achieve} />);
 
-export function checkCodeRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <CheckCodeScreen />), { label: 'Коды' });
-}
+export const coinsSpendRoute = (): LazyRoute =>
+  plainRoute('Списать', CoinsActionView, <CoinsActionView type={CoinsTypeEnum.spend} />);
 
-export function vendorSendCoinsRoute(repository: UserRepository): Route {
-  return pageRoute(() => withRepository(repository, <VendorSendCoinsView />), {
-    label: 'Начислить монеты',
-  });
-}
+export const arrivalCheckRoute = (): LazyRoute =>
+  plainRoute('Зарегистрировать', CheckUserView, <CheckUserView type={UserCheckTypeEnum.arrival} />);
+
+export const lectureCheckRoute = (): LazyRoute =>
+  plainRoute('Отметить', CheckUserView, <CheckUserView type={UserCheckTypeEnum.lection} />);
+
+export const createNewsRoute = (): LazyRoute =>
+  plainRoute('Опубликовать новость', CreateNewsView, <CreateNewsView type={NewsScreenTypeEnum.news} />);
+
+export const createNotificationRoute = (): LazyRoute =>
+  plainRoute(
+    'Отправить уведомление',
+    CreateNewsView,
+    <CreateNewsView type={NewsScreenTypeEnum.notification} />,
+  );
+
+export const postPhotoRoute = (): LazyRoute => plainRoute('Выложить фото', PostPhotoView, <PostPhotoView />);
+
+export const issueOrderRoute = (repository: UserRepository): LazyRoute =>
+  profileRoute('Выдать заказ', IssueOrderScreen, repository, <IssueOrderScreen />);
+
+export const coinsManualRoute = (repository: UserRepository): LazyRoute =>
+  profileRoute('Коины', CoinsActionManualView, repository, <CoinsActionManualView />);
+
+export const checkCodeRoute = (repository: UserRepository): LazyRoute =>
+  profileRoute('Коды', CheckCodeScreen, repository, <CheckCodeScreen />);
+
+export const vendorSendCoinsRoute = (repository: UserRepository): LazyRoute =>
+  profileRoute('Начислить монеты', VendorSendCoinsView, repository, <VendorSendCoinsView />);

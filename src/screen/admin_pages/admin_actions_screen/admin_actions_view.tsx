@@ -9,7 +9,8 @@ import personPin from '@material-symbols/svg-400/rounded/person_pin.svg?raw';
 import photoCamera from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
 import shoppingCart from '@material-symbols/svg-400/rounded/shopping_cart.svg?raw';
 import { useRepository } from '../../../core/bloc';
-import { useNavigator, type Route } from '../../../core/navigation';
+import { useNavigator } from '../../../core/navigation';
+import { openLazy, PreloadOnIntent, type LazyRoute } from '../../placeholder/lazy_page';
 import { UserRepository } from '../../../core/repository/user_repository';
 import { StaffPanel } from '../staff_common/staff_panel';
 import { StaffActionCard, type StaffCardColours } from '../staff_common/staff_action_card';
@@ -30,7 +31,7 @@ interface AdminCard {
   readonly title: string;
   readonly icon: string;
   readonly colours: StaffCardColours;
-  readonly route: (repository: UserRepository) => Route;
+  readonly route: (repository: UserRepository) => LazyRoute;
 }
 
 const plain: StaffCardColours = ['onSurface', 'surface'];
@@ -68,12 +69,13 @@ function AdminCards() {
   const navigator = useNavigator();
   const repository = useRepository(UserRepository);
   return adminCards.map((card) => (
-    <StaffActionCard
-      key={card.title}
-      title={card.title}
-      icon={card.icon}
-      colours={card.colours}
-      onTap={() => navigator.push(card.route(repository))}
-    />
+    <PreloadOnIntent key={card.title} pages={[card.route(repository).page]}>
+      <StaffActionCard
+        title={card.title}
+        icon={card.icon}
+        colours={card.colours}
+        onTap={() => openLazy(navigator, card.route(repository))}
+      />
+    </PreloadOnIntent>
   ));
 }

@@ -5,6 +5,7 @@ import { UserRepository } from '../../../core/repository/user_repository';
 import { StaffActionCard } from '../staff_common/staff_action_card';
 import { StaffPanel } from '../staff_common/staff_panel';
 import { vendorSendCoinsRoute } from '../staff_routes';
+import { openLazy, PreloadOnIntent } from '../../placeholder/lazy_page';
 
 /** The vendor panel: one card that sends coins to a scanned participant. */
 export function VendorActionsView() {
@@ -19,12 +20,14 @@ function VendorCard() {
   const navigator = useNavigator();
   const repository = useRepository(UserRepository);
   return (
-    <StaffActionCard
-      wide
-      title="Начислить монеты"
-      icon={money}
-      colours={['errorContainer', 'onErrorContainer']}
-      onTap={() => navigator.push(vendorSendCoinsRoute(repository))}
-    />
+    <PreloadOnIntent pages={[vendorSendCoinsRoute(repository).page]}>
+      <StaffActionCard
+        wide
+        title="Начислить монеты"
+        icon={money}
+        colours={['errorContainer', 'onErrorContainer']}
+        onTap={() => openLazy(navigator, vendorSendCoinsRoute(repository))}
+      />
+    </PreloadOnIntent>
   );
 }
