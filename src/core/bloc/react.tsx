@@ -251,8 +251,10 @@ export function useBlocListener<S>(
 
 /**
  * Runs `effect` once per mounted component, after its first commit, also
- * under StrictMode's repeated effects. For a page's `started` event prefer
- * `create={() => new XBloc().add(started)}`, which is once per controller.
+ * under StrictMode's repeated effects. A page sends its `started` event this
+ * way rather than from `create`: React may throw away a first render (a
+ * suspended or interrupted one), and a controller created for it would have
+ * sent its request for nothing.
  */
 export function useOnce(effect: () => void): void {
   const done = useRef(false);

@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocBuilder, useRepository } from '../../core/bloc';
+import { BlocProvider, useBloc, useBlocBuilder, useOnce, useRepository } from '../../core/bloc';
 import { CoinsTypeEnum } from '../../core/enumerators/coins_type_enum';
 import { UserRepository } from '../../core/repository/user_repository';
 import { cssVar } from '../../core/ui_kit/material_scheme';
@@ -17,7 +17,7 @@ const loadStations = () => new SelectItemsTypeEvent(CoinsTypeEnum.achieve);
 /** The coins page of the bottom navigation: the stations where the attendee earns coins. */
 export function CoinsView() {
   return (
-    <BlocProvider create={() => new CoinsBloc().add(loadStations())}>
+    <BlocProvider create={() => new CoinsBloc()}>
       <CoinsList />
     </BlocProvider>
   );
@@ -25,6 +25,8 @@ export function CoinsView() {
 
 function CoinsList() {
   const bloc = useBloc(CoinsBloc);
+  // Loads after the first commit: a render that React throws away sends nothing.
+  useOnce(() => bloc.add(loadStations()));
   const state = useBlocBuilder(bloc) as CoinsInitial;
   const profile = useCurrentProfile(useRepository(UserRepository));
   const received = new Set(profile.eventStations);

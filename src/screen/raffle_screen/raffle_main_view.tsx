@@ -1,7 +1,7 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { lazy, useCallback, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
-import { BlocProvider, useBloc, useBlocBuilder, useRepository } from '../../core/bloc';
+import { BlocProvider, useBloc, useBlocBuilder, useOnce, useRepository } from '../../core/bloc';
 import { RaffleTypeEnum } from '../../core/enumerators/raffle_type_enum';
 import { ScreenStateEnum } from '../../core/enumerators/screen_state_enum';
 import type { RaffleModel } from '../../core/models/raffle_model';
@@ -53,7 +53,7 @@ export function formatString(time: Date): string {
 export function RaffleMainView() {
   const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new RaffleBloc(repository.profile.id).add(new LoadRaffleMainPageEvent())}>
+    <BlocProvider create={() => new RaffleBloc(repository.profile.id)}>
       <RaffleMainContent />
     </BlocProvider>
   );
@@ -111,6 +111,8 @@ function openRaffle(navigator: NavigatorState, bloc: RaffleBloc, raffle: RaffleM
 
 function RaffleMainContent() {
   const bloc = useBloc(RaffleBloc);
+  // Loads after the first commit: a render that React throws away sends nothing.
+  useOnce(() => bloc.add(new LoadRaffleMainPageEvent()));
   const state = useBlocBuilder(bloc);
   const navigator = useNavigator();
   const [sizeRef, size] = useElementSize<HTMLDivElement>();

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useOnce, useRepository } from '../../../core/bloc';
 import type { FortuneItemModel } from '../../../core/models/fortune_item_model';
 import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
@@ -27,7 +27,7 @@ import './fortune_screen.css';
 export function FortunePageView() {
   const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new FortuneBloc(repository).add(FortuneEvent.started())}>
+    <BlocProvider create={() => new FortuneBloc(repository)}>
       <FortuneContent />
     </BlocProvider>
   );
@@ -43,6 +43,8 @@ const sectorColors = {
 
 function FortuneContent() {
   const bloc = useBloc(FortuneBloc);
+  // Loads after the first commit: a render that React throws away sends nothing.
+  useOnce(() => bloc.add(FortuneEvent.started()));
   const navigator = useNavigator();
   const state = useBlocBuilder(bloc, buildWhen);
   const profile = useCurrentProfile(bloc.userRepository);

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useOnce, useRepository } from '../../../core/bloc';
 import type { GroupDescriptionModel, ShopItemModel } from '../../../core/models/shop_item_model';
 import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
@@ -27,7 +27,7 @@ import './view/shop.css';
 export function ShopScreenView() {
   const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new ShopBloc(repository).add(ShopEvent.started())}>
+    <BlocProvider create={() => new ShopBloc(repository)}>
       <ShopScaffold />
     </BlocProvider>
   );
@@ -37,6 +37,8 @@ const buildOnReady = (_previous: ShopState, current: ShopState) => current.type 
 
 function ShopScaffold() {
   const bloc = useBloc(ShopBloc);
+  // Loads after the first commit: a render that React throws away sends nothing.
+  useOnce(() => bloc.add(ShopEvent.started()));
   const navigator = useNavigator();
   const state = useBlocBuilder(bloc);
   const storage = useRef<PageStorage>(new Map()).current;
