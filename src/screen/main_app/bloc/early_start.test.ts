@@ -1,3 +1,4 @@
+import { DioServiceException } from '../../../core/dio/dio_service_exception';
 import type { ProfileModel } from '../../../core/models/profile_model';
 import { FakeNotificationPermission } from '../../../platform/notification_permission/notification_permission';
 import { profileFixture } from '../../welcome_screen/bloc/auth_test_fixtures';
@@ -19,6 +20,7 @@ function setup(token: string | null, loads: (() => Promise<ProfileModel>)[] = []
       calls.profileLoads += 1;
       return next();
     },
+    askAgainAfter: (error) => error instanceof DioServiceException && error.code === 401,
   });
   const bloc = new MainAppBloc({
     tokenStore: () => early,
@@ -52,18 +54,28 @@ describe('EarlyStart', () => {
     expect(calls).toEqual({ tokenReads: 1, profileLoads: 0 });
   });
 
-  it('an early request that failed is asked again once by the check', async () => {
-    const profile = profileFixture();
-    const { early, bloc, calls } = setup('t', [
-      () => Promise.reject(new Error('offline')),
-      async () => profile,
-    ]);
+  // After a failure the controller reads the token once more to tell a sign-out.
+  it.each<[string, Error, string, number]>([
+    [
+      'a rejected token is asked again, so the app can sign out',
+      new DioServiceException(401, 'x', 'x'),
+      'hasUser',
+      2,
+    ],
+    [
+      "any other failure is the check's own: it shows the retry",
+      new DioServiceException(500, 'x', 'x'),
+      'loadFailed',
+      1,
+    ],
+  ])('%s', async (_name, error, state, profileLoads) => {
+    const { early, bloc, calls } = setup('t', [() => Promise.reject(error), async () => profileFixture()]);
     early.begin();
     await settle();
     bloc.add(checkUser);
     await settle();
-    expect(bloc.state).toMatchObject({ type: 'hasUser', profile });
-    expect(calls).toEqual({ tokenReads: 1, profileLoads: 2 });
+    expect(bloc.state.type).toBe(state);
+    expect(calls.profileLoads).toBe(profileLoads);
   });
 
   it('without an early start, and for every check after the first, it asks afresh', async () => {

@@ -3,6 +3,12 @@ import type { ProfileModel } from '../../../core/models/profile_model';
 export interface EarlyStartSources {
   readonly readAccessToken: () => Promise<string | null>;
   readonly loadProfile: () => Promise<ProfileModel>;
+  /**
+   * A failure of the early request that the app could not react to yet (a
+   * rejected token, whose sign-out needs the navigator): the check asks again.
+   * Every other failure is the check's own.
+   */
+  readonly askAgainAfter: (error: unknown) => boolean;
 }
 
 /**
@@ -10,7 +16,9 @@ export interface EarlyStartSources {
  * token read and, with a token, the profile request. The start page's first
  * check takes these results instead of asking again; any later check (and a
  * check after a failed early request, which the app could not yet react to)
- * asks afresh. So no request is made twice for one check.
+ * asks afresh. So no request is made twice for one check, except after a
+ * rejected token, when the second request lets the app lead to the welcome
+ * flow.
  */
 export class EarlyStart {
   private token: Promise<string | null> | null = null;
@@ -48,8 +56,8 @@ export class EarlyStart {
     if (early !== null) {
       try {
         return await early;
-      } catch {
-        // Failed before the app could show anything for it: ask again.
+      } catch (error) {
+        if (!this.sources.askAgainAfter(error)) throw error;
       }
     }
     return this.sources.loadProfile();

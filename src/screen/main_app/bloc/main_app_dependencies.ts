@@ -1,3 +1,4 @@
+import { DioServiceException } from '../../../core/dio/dio_service_exception';
 import { getTokenStore } from '../../../core/storage/token_store';
 import { notificationPermission } from '../../../platform/notification_permission/browser_notification_permission';
 import { loadProfileService, preloadSignedInStart } from '../shell_route';
@@ -11,6 +12,7 @@ export const earlyStart = new EarlyStart({
     const { ProfileService } = await loadProfileService();
     return new ProfileService().getCurrentProfile();
   },
+  askAgainAfter: (error) => error instanceof DioServiceException && error.code === 401,
 });
 
 /**
