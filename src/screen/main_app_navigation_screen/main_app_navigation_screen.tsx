@@ -48,9 +48,11 @@ function Shell() {
   const state = useBlocBuilder(bloc);
   const marked = useBlocBuilder(bloc, isReady).currentPage;
   useSystemUiOverlayStyle({ deviceInfo: androidDeviceInfo() });
-  // The body follows the page in a transition: a page whose code is still
-  // loading leaves the old one on screen until it can be shown.
-  const page = useDeferredValue(state.currentPage);
+  // A page whose code is there is shown in the same render as the tap; one
+  // whose code is still loading follows in a transition, which leaves the
+  // old page on screen until it can be shown.
+  const deferredPage = useDeferredValue(state.currentPage);
+  const page = pageViews[state.currentPage.name].loaded ? state.currentPage : deferredPage;
   // One element per page shown, so a change of state alone (the spinner, the
   // balance, the urgent pass of a page change) does not render the page again.
   const body = useMemo(() => {
