@@ -2,7 +2,7 @@ import adminIcon from '@material-symbols/svg-400/rounded/admin_panel_settings.sv
 import forwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
 import paidIcon from '@material-symbols/svg-400/rounded/paid.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
@@ -24,7 +24,7 @@ import { HomeScreenEvent } from './bloc/home_screen_event';
 import type { HomeScreenState } from './bloc/home_screen_state';
 import { ConsultationBlock } from './consultation_block';
 import { ConsultationResultDialog } from './consultation_result_dialog';
-import { openLazy, PreloadOnIntent } from '../placeholder/lazy_page';
+import { openLazy, PreloadOnIntent, preloadWhenIdle } from '../placeholder/lazy_page';
 import {
   adminActionsRoute,
   dailyScheduleRoute,
@@ -78,6 +78,8 @@ function HomeScreenContent() {
   const profile = useCurrentProfile(bloc.userRepository);
   const [sending, setSending] = useState(false);
   const brightness = useBrightness();
+  // The profile card is the first thing on the page: its settings load when idle.
+  useEffect(() => preloadWhenIdle([ProfileSettingsView]), []);
 
   useBlocListener(bloc, (current) => {
     if (current.type !== 'showDialog') return;
