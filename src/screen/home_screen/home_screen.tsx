@@ -39,6 +39,10 @@ import {
 import { prepareCoinBalance } from './prepare_coin_balance';
 import './home_screen.css';
 
+// The shop banner is the page's largest picture. Its request starts as soon as
+// this code is loaded (ahead of the first visit), not when the page is drawn.
+if (typeof Image === 'function') new Image().src = imageAssets['assets/images/shop_banner.jpg'];
+
 /** A surface colour at a share of its opacity, following the scheme's change animation. */
 const translucent = (role: string, percent: number) =>
   `color-mix(in srgb, var(--color-${role}) ${percent}%, transparent)`;

@@ -20,9 +20,12 @@ function MainAppHome() {
   const bloc = useBloc(MainAppBloc);
   const navigator = useNavigator();
   const state = useBlocBuilder(bloc, (_previous, current) => showsStartPage(current));
+  // The decision replaces the start page, the only route so far, without a
+  // page transition: the first screen is there at once, not sliding in.
   useBlocListener(bloc, (current) => {
-    if (current.type === 'unregistered') void navigator.pushAndRemoveAll(welcomeRoute());
-    else if (current.type === 'hasUser') void navigator.pushAndRemoveAll(signedInShellRoute(current.profile));
+    if (current.type === 'unregistered') void navigator.replace(welcomeRoute(), { animate: false });
+    else if (current.type === 'hasUser')
+      void navigator.replace(signedInShellRoute(current.profile), { animate: false });
   });
   const check = useCallback(() => bloc.add(checkUser), [bloc]);
   return showsStartPage(state) ? <StartPage failed={state.type === 'loadFailed'} onCheck={check} /> : null;
