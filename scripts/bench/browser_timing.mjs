@@ -1,4 +1,4 @@
-/* global document, window, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, fetch */
+/* global console, setTimeout, clearTimeout, document, window, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, URL, fetch */
 // Timing the app as a user sees it, in the system Chromium: open the build
 // (optionally signed in) with an empty HTTP cache, slow the CPU down through
 // DevTools, and measure from the navigation or from a tap to the frame in
@@ -49,7 +49,11 @@ function pageProbe(initial) {
       if (!matches(watch.shown)) continue;
       watches.splice(i, 1);
       // Shown in the next frame: the time is taken just before it is painted.
-      requestAnimationFrame(() => (marks[watch.name] = performance.now()));
+      // The console line tells the bench without it polling the page.
+      requestAnimationFrame(() => {
+        marks[watch.name] = performance.now();
+        console.debug(`bench-mark:${watch.name}`);
+      });
     }
   };
   const watch = (name, shown) => {
@@ -112,6 +116,7 @@ export async function openBrowser({ profileDir, cpu = 1, watchFromStart = [] } =
     ...phone,
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  listenForMarks(page);
   await page.addInitScript(pageProbe, watchFromStart);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -126,10 +131,40 @@ export async function openBrowser({ profileDir, cpu = 1, watchFromStart = [] } =
   };
 }
 
-/** Waits until the mark `name` is set and returns it (ms since the navigation began). */
+// Per page: the marks the probe has announced on the console, and who waits for one.
+const announced = new WeakMap();
+
+function listenForMarks(page) {
+  const state = { seen: new Set(), waiting: new Map() };
+  announced.set(page, state);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith('bench-mark:')) return;
+    const name = text.slice('bench-mark:'.length);
+    state.seen.add(name);
+    for (const resolve of state.waiting.get(name) ?? []) resolve();
+    state.waiting.delete(name);
+  });
+}
+
+/**
+ * Waits until the mark `name` is set and returns it (ms since the navigation
+ * began). It waits for the probe's console line instead of polling, so the
+ * page does no extra work while it is being timed.
+ */
 export async function markOf(page, name, { timeout = 30_000 } = {}) {
-  const handle = await page.waitForFunction((n) => window.__bench.marks[n], name, { timeout });
-  return handle.jsonValue();
+  const state = announced.get(page);
+  if (!state.seen.has(name)) {
+    let timer;
+    await Promise.race([
+      new Promise((resolve) => state.waiting.set(name, [...(state.waiting.get(name) ?? []), resolve])),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`"${name}" was not shown within ${timeout} ms`)), timeout);
+      }),
+    ]).finally(() => clearTimeout(timer));
+  }
+  state.seen.delete(name);
+  return page.evaluate((n) => window.__bench.marks[n], name);
 }
 
 /** What the page had done by `time`: long tasks (count, longest) and JS/CSS bytes. */

@@ -138,6 +138,19 @@ describe('Navigator stack', () => {
     act(() => navigator.pop());
     expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
   });
+  it('a page takes no taps while it comes in, so the second tap of a double tap cannot close it', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = mount({ transitionMs: 250 });
+      act(() => void navigator.push(page('Details')));
+      const details = screen.getByRole('heading', { name: 'Details' }).closest('section')!;
+      expect(details).toHaveAttribute('data-coming-in');
+      act(() => vi.advanceTimersByTime(250));
+      expect(details).not.toHaveAttribute('data-coming-in');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('Navigator and the browser back button', () => {

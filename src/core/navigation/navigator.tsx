@@ -101,6 +101,7 @@ export function Navigator({ initialRoute, root = true, transitionMs }: Navigator
           <RouteView
             key={entry.id}
             entry={entry}
+            enterMs={prefersReducedMotion() ? 0 : (transitionMs ?? defaultTransitionMs)}
             controller={controller}
             isCurrent={entry === top}
             covered={entries.slice(index + 1).some((above) => !above.exiting && above.route.kind === 'page')}
@@ -113,13 +114,29 @@ export function Navigator({ initialRoute, root = true, transitionMs }: Navigator
 
 interface RouteViewProps {
   readonly entry: RouteEntry;
+  /** How long a page takes to come in; it takes no taps meanwhile. */
+  readonly enterMs: number;
   readonly controller: NavigatorController;
   readonly isCurrent: boolean;
   readonly covered: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, controller, isCurrent, covered }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  entry,
+  enterMs,
+  controller,
+  isCurrent,
+  covered,
+}: RouteViewProps) {
   const { route } = entry;
+  // A page coming in takes no taps: the second tap of a double tap that
+  // opened it would otherwise land on it (on its back row, say).
+  const [comingIn, setComingIn] = useState(entry.animateIn && route.kind === 'page');
+  useEffect(() => {
+    if (!comingIn) return;
+    const timer = setTimeout(() => setComingIn(false), enterMs);
+    return () => clearTimeout(timer);
+  }, [comingIn, enterMs]);
   const content = useMemo(() => route.builder(), [route]);
   const handle = useMemo<RouteHandle>(
     () => ({ pop: (value) => controller.remove(entry.id, value), isCurrent, kind: route.kind }),
@@ -145,6 +162,7 @@ const RouteView = memo(function RouteView({ entry, controller, isCurrent, covere
         ref={focusTarget}
         className={classes('nav-route', 'nav-page', motion)}
         data-covered={covered || undefined}
+        data-coming-in={comingIn || undefined}
         inert={hidden}
         aria-hidden={hidden || undefined}
         aria-label={route.options.label}

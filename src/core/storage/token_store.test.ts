@@ -1,6 +1,11 @@
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
+import {
+  LocalStorageCipherTextBackend,
+  MemoryCryptoKeyBackend,
+  WebCryptoSecureStorage,
+} from '../../platform/secure_storage/web_crypto_secure_storage';
 import { TokenDataModel } from '../models/token_data_model';
-import { TokenStore } from './token_store';
+import { mayHoldSession, TokenStore } from './token_store';
 
 const stale = { accessToken: 'old', refreshToken: 'old-r', expiresIn: '60' };
 
@@ -37,5 +42,31 @@ describe('TokenStore', () => {
     expect(storage.entries.size).toBe(0);
     await store.write('accessToken', 'next');
     expect(await store.signOut()).toBe(true);
+  });
+});
+
+describe('mayHoldSession', () => {
+  afterEach(() => localStorage.clear());
+
+  it('tells at once whether the browser storage keeps an access token, as the store writes it', async () => {
+    const store = new TokenStore(
+      new WebCryptoSecureStorage(new LocalStorageCipherTextBackend(), new MemoryCryptoKeyBackend()),
+    );
+    expect(mayHoldSession()).toBe(false);
+    await store.write('refreshToken', 'r');
+    expect(mayHoldSession()).toBe(false);
+    await store.saveTokenData(new TokenDataModel({ accessToken: 'a' }));
+    expect(mayHoldSession()).toBe(true);
+    await store.delete('accessToken');
+    expect(mayHoldSession()).toBe(false);
+  });
+
+  it('a storage that refuses to be read gives no hint', () => {
+    const refusing = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    } as unknown as Storage;
+    expect(mayHoldSession(refusing)).toBe(false);
   });
 });

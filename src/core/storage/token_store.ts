@@ -1,5 +1,8 @@
 import { SecureStorageDecryptError, type SecureStorage } from '../../platform/secure_storage/secure_storage';
-import { createBrowserSecureStorage } from '../../platform/secure_storage/web_crypto_secure_storage';
+import {
+  createBrowserSecureStorage,
+  LocalStorageCipherTextBackend,
+} from '../../platform/secure_storage/web_crypto_secure_storage';
 import type { TokenDataModel } from '../models/token_data_model';
 
 export const accessTokenKey = 'accessToken';
@@ -75,6 +78,21 @@ let shared: TokenStore | null = null;
 export function getTokenStore(): TokenStore {
   shared ??= new TokenStore(createBrowserSecureStorage());
   return shared;
+}
+
+/**
+ * A quick hint, read synchronously before the store is opened: true when the
+ * browser keeps an (encrypted) access token, so a signed-in start is likely.
+ * Only for starting work early; the decision itself reads the token.
+ */
+export function mayHoldSession(storage: Storage | undefined = globalThis.localStorage): boolean {
+  try {
+    return (
+      storage !== undefined && new LocalStorageCipherTextBackend(undefined, storage).holds(accessTokenKey)
+    );
+  } catch {
+    return false;
+  }
 }
 
 /** Replaces the process-wide token store (tests use an in-memory storage). */

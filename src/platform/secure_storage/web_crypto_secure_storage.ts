@@ -130,6 +130,11 @@ export class LocalStorageCipherTextBackend implements CipherTextBackend {
   async remove(name: string): Promise<void> {
     this.storage.removeItem(this.prefix + name);
   }
+
+  /** Whether a value is stored under `name`, told at once without decrypting it. */
+  holds(name: string): boolean {
+    return this.storage.getItem(this.prefix + name) !== null;
+  }
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

@@ -2,7 +2,7 @@ import adminIcon from '@material-symbols/svg-400/rounded/admin_panel_settings.sv
 import forwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
 import paidIcon from '@material-symbols/svg-400/rounded/paid.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
@@ -26,7 +26,7 @@ import { HomeScreenEvent } from './bloc/home_screen_event';
 import type { HomeScreenState } from './bloc/home_screen_state';
 import { ConsultationBlock } from './consultation_block';
 import { ConsultationResultDialog } from './consultation_result_dialog';
-import { openLazy, PreloadOnIntent } from '../placeholder/lazy_page';
+import { openLazy, PreloadOnIntent, preloadWhenIdle } from '../placeholder/lazy_page';
 import {
   AdminActionsView,
   adminActionsRoute,
@@ -45,6 +45,10 @@ import {
 } from './home_routes';
 import { prepareCoinBalance } from './prepare_coin_balance';
 import './home_screen.css';
+
+// The shop banner is the page's largest picture. Its request starts as soon as
+// this code is loaded (ahead of the first visit), not when the page is drawn.
+if (typeof Image === 'function') new Image().src = imageAssets['assets/images/shop_banner.jpg'];
 
 /** A surface colour at a share of its opacity, following the scheme's change animation. */
 const translucent = (role: string, percent: number) =>
@@ -70,6 +74,8 @@ function HomeScreenContent() {
   const state = useBlocBuilder(bloc, buildOnMain);
   const profile = useCurrentProfile(bloc.userRepository);
   const brightness = useBrightness();
+  // The profile card is the first thing on the page: its settings load when idle.
+  useEffect(() => preloadWhenIdle([ProfileSettingsView]), []);
 
   useBlocListener(bloc, (current) => {
     if (current.type !== 'showDialog') return;

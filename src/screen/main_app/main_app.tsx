@@ -21,11 +21,14 @@ function MainAppHome() {
   const navigator = useNavigator();
   const route = useRoute();
   const state = useBlocBuilder(bloc, (_previous, current) => showsStartPage(current));
+  // The decision replaces the start page, the only route so far, without a
+  // page transition: the first screen is there at once, not sliding in.
   useBlocListener(bloc, (current) => {
     // The authorisation interceptor may have opened the welcome flow already.
     if (!route.isCurrent) return;
-    if (current.type === 'unregistered') void navigator.pushAndRemoveAll(welcomeRoute());
-    else if (current.type === 'hasUser') void navigator.pushAndRemoveAll(signedInShellRoute(current.profile));
+    if (current.type === 'unregistered') void navigator.replace(welcomeRoute(), { animate: false });
+    else if (current.type === 'hasUser')
+      void navigator.replace(signedInShellRoute(current.profile), { animate: false });
   });
   const check = useCallback(() => bloc.add(checkUser), [bloc]);
   return showsStartPage(state) ? <StartPage failed={state.type === 'loadFailed'} onCheck={check} /> : null;

@@ -5,13 +5,21 @@ import { pageViews } from '../main_app_navigation_screen/pages';
 import { lazyPage } from '../placeholder/lazy_page';
 import { SplashScreen } from './view/splash_screen';
 
+/** The HTTP client and the profile service (the browser imports a module once). */
+export const loadProfileService = () => import('../../core/network_services/profile_service');
+
 const MainAppNavigationScreenView = lazyPage(
   () => import('../main_app_navigation_screen/main_app_navigation_screen'),
   (m) => m.MainAppNavigationScreenView,
 );
 
-/** Starts loading the shell and the home page, which a signed-in start shows first. */
+/**
+ * Starts loading what a signed-in start needs: the HTTP client with the
+ * profile service, the shell and the home page. Each loads once however often
+ * this runs.
+ */
 export function preloadSignedInStart(): void {
+  void loadProfileService().catch(() => undefined);
   void MainAppNavigationScreenView.preload();
   void pageViews.homePage.preload();
 }

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { BlocProvider, RepositoryProvider, useBloc, useBlocBuilder } from '../../core/bloc';
 import type { MainPages } from '../../core/enumerators/main_pages';
 import { navigationBarGlobalKey } from '../../core/global_keys/global_keys';
@@ -48,10 +48,17 @@ function Shell() {
   const state = useBlocBuilder(bloc);
   const marked = useBlocBuilder(bloc, isReady).currentPage;
   useSystemUiOverlayStyle({ deviceInfo: androidDeviceInfo() });
-  // The body follows the page in a transition: a page whose code is still
-  // loading leaves the old one on screen until it can be shown.
-  const page = useDeferredValue(state.currentPage);
-  const Page = pageViews[page.name];
+  // A page whose code is there is shown in the same render as the tap; one
+  // whose code is still loading follows in a transition, which leaves the
+  // old page on screen until it can be shown.
+  const deferredPage = useDeferredValue(state.currentPage);
+  const page = pageViews[state.currentPage.name].loaded ? state.currentPage : deferredPage;
+  // One element per page shown, so a change of state alone (the spinner, the
+  // balance, the urgent pass of a page change) does not render the page again.
+  const body = useMemo(() => {
+    const Page = pageViews[page.name];
+    return <Page key={page.name} />;
+  }, [page]);
   useEffect(() => preloadWhenIdle(Object.values(pageViews)), []);
   return (
     <div className="shell" style={{ background: cssVar('surface') }}>
@@ -60,9 +67,7 @@ function Shell() {
         className={page.name === 'qrPage' ? 'shell-body shell-body--safe' : 'shell-body'}
         aria-label={destinations[page.index]!.label}
       >
-        <LazyPage>
-          <Page key={page.name} />
-        </LazyPage>
+        <LazyPage>{body}</LazyPage>
       </main>
       <NavigationBar selected={marked} onSelect={(next) => bloc.add(MainAppNavigationEvent.nextPage(next))} />
     </div>

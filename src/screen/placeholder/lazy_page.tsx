@@ -156,7 +156,7 @@ export function PageLoading() {
       className="placeholder-page"
       style={{ background: cssVar('surface'), justifyContent: 'center', alignItems: 'center' }}
     >
-      <CircularProgressIndicator label="Загрузка" />
+      <CircularProgressIndicator label="Загрузка страницы" />
     </div>
   );
 }

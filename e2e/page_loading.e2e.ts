@@ -1,0 +1,65 @@
+import { checkPage, expect, setColorScheme, test } from './support/test';
+import { destination, signIn } from './signed_in_support';
+
+// The pages' code loads ahead of their first visit; when it cannot be loaded
+// the page shows its error state and loads it again on "Повторить".
+test.describe('page code loading', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a page whose code cannot be loaded offers a retry that shows it (${scheme})`, async ({
+      page,
+      pageGuard,
+    }) => {
+      pageGuard.allowConsoleError(/dynamically imported module|placeholder_page|ERR_INTERNET_DISCONNECTED/i);
+      await setColorScheme(page, scheme);
+      let blocked = true;
+      await page.route(/\/assets\/placeholder_page-[^/]*\.js$/, (route) =>
+        blocked ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await signIn(page);
+
+      await destination(page, 'Новости').click();
+      const main = page.getByRole('main', { name: 'Новости' });
+      await expect(main.getByRole('alert')).toContainText('Что-то пошло не так');
+      await checkPage(page, `page-load-error-${scheme}`);
+
+      blocked = false;
+      await main.getByRole('button', { name: 'Повторить' }).click();
+      await expect(main.getByText('Скоро')).toBeVisible();
+      await expect(main.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('a returning user starts on the home page with one profile request; pages open without a spinner', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const profileRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && new URL(request.url()).pathname === '/auth/token')
+        profileRequests.push(request.url());
+    });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Анна Смирнова' })).toBeVisible();
+    expect(profileRequests).toHaveLength(1);
+
+    // A page whose code is still loading shows this spinner in its place.
+    const spinners: string[] = [];
+    await page.exposeFunction('reportSpinner', (where: string) => spinners.push(where));
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        const spinner = document.querySelector('[role="progressbar"][aria-label="Загрузка страницы"]');
+        if (spinner)
+          (window as unknown as { reportSpinner: (where: string) => void }).reportSpinner(
+            spinner.parentElement?.closest('[aria-label]')?.getAttribute('aria-label') ?? '',
+          );
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    for (const label of ['Новости', 'QR-код', 'Главное']) {
+      await destination(page, label).click();
+      await expect(page.getByRole('main', { name: label })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Анна Смирнова Настройки профиля' }).click();
+    await expect(page.getByRole('region', { name: 'Настройки' }).getByRole('switch')).toBeVisible();
+    expect(spinners).toEqual([]);
+  });
+});
