@@ -9,10 +9,10 @@ test.describe('page code loading', () => {
       page,
       pageGuard,
     }) => {
-      pageGuard.allowConsoleError(/dynamically imported module|placeholder_page|ERR_INTERNET_DISCONNECTED/i);
+      pageGuard.allowConsoleError(/dynamically imported module|news_screen|ERR_INTERNET_DISCONNECTED/i);
       await setColorScheme(page, scheme);
       let blocked = true;
-      await page.route(/\/assets\/placeholder_page-[^/]*\.js$/, (route) =>
+      await page.route(/\/assets\/news_screen-[^/]*\.js$/, (route) =>
         blocked ? route.abort('internetdisconnected') : route.continue(),
       );
       await signIn(page);
@@ -24,7 +24,7 @@ test.describe('page code loading', () => {
 
       blocked = false;
       await main.getByRole('button', { name: 'Повторить' }).click();
-      await expect(main.getByText('Скоро')).toBeVisible();
+      await expect(main.getByRole('tab', { name: 'Новости' })).toBeVisible();
       await expect(main.getByRole('alert')).toHaveCount(0);
     });
   }

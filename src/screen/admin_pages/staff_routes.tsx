@@ -4,7 +4,7 @@ import { NewsScreenTypeEnum } from '../../core/enumerators/news_screen_type_enum
 import { UserCheckTypeEnum } from '../../core/enumerators/user_check_type_enum';
 import type { UserRepository } from '../../core/repository/user_repository';
 import { withRepository } from '../home_screen/home_routes';
-import { lazyPage, lazyRoute, type LazyRoute } from '../placeholder/lazy_page';
+import { lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
 
 // The staff pages the two panels open, one function per card. A page's code
 // loads when its card is pressed or focused, and the panels push the route

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RepositoryProvider } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
 import type { UserRepository } from '../../core/repository/user_repository';
-import { lazyPage, lazyRoute, type LazyRoute } from '../placeholder/lazy_page';
+import { lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
 
 // The screens the home page opens, one lazy page and one route each. A page's
 // code loads when the card that opens it is pressed or focused

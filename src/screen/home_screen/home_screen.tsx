@@ -26,7 +26,7 @@ import { HomeScreenEvent } from './bloc/home_screen_event';
 import type { HomeScreenState } from './bloc/home_screen_state';
 import { ConsultationBlock } from './consultation_block';
 import { ConsultationResultDialog } from './consultation_result_dialog';
-import { openLazy, PreloadOnIntent, preloadWhenIdle } from '../placeholder/lazy_page';
+import { openLazy, PreloadOnIntent, preloadWhenIdle } from '../../core/widgets/lazy_page';
 import {
   AdminActionsView,
   adminActionsRoute,

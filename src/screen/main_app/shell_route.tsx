@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import type { ProfileModel } from '../../core/models/profile_model';
 import { pageRoute, type Route } from '../../core/navigation';
 import { pageViews } from '../main_app_navigation_screen/pages';
-import { lazyPage } from '../placeholder/lazy_page';
+import { lazyPage } from '../../core/widgets/lazy_page';
 import { SplashScreen } from './view/splash_screen';
 
 /** The HTTP client and the profile service (the browser imports a module once). */

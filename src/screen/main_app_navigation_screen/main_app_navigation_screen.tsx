@@ -11,7 +11,7 @@ import { textStyleCss } from '../../core/ui_kit/material_theme';
 import { useAppTheme, useBrightness, useSystemUiOverlayStyle } from '../../core/ui_kit/theme_provider';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
 import { androidDeviceInfo } from '../../init_app/android_device_info';
-import { LazyPage, preloadWhenIdle } from '../placeholder/lazy_page';
+import { LazyPage, preloadWhenIdle } from '../../core/widgets/lazy_page';
 import { MainAppNavigationBloc } from './bloc/main_app_navigation_bloc';
 import { MainAppNavigationEvent } from './bloc/main_app_navigation_event';
 import type { MainAppNavigationState } from './bloc/main_app_navigation_state';

@@ -1,5 +1,5 @@
 import { MainPages } from '../../core/enumerators/main_pages';
-import { lazyPage, type LazyPageComponent } from '../placeholder/lazy_page';
+import { lazyPage, type LazyPageComponent } from '../../core/widgets/lazy_page';
 
 // The five pages of the bottom navigation. Each page's code loads ahead of
 // its first visit (see lazy_page.tsx): the home page's with the shell, the

@@ -13,7 +13,7 @@ import { textStyleCss } from '../../core/ui_kit/material_theme';
 import { SmoothBox, useElementSize } from '../../core/ui_kit/smooth_box';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../core/widgets/custom_action_button';
-import { LazyPage } from '../placeholder/lazy_page';
+import { LazyPage } from '../../core/widgets/lazy_page';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { canOpenRaffle, RaffleBloc } from './bloc/raffle_bloc';
 import { LoadRaffleMainPageEvent, SubscribeEvent } from './bloc/raffle_event';

@@ -10,7 +10,7 @@ import photoCamera from '@material-symbols/svg-400/rounded/photo_camera.svg?raw'
 import shoppingCart from '@material-symbols/svg-400/rounded/shopping_cart.svg?raw';
 import { useRepository } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation';
-import { openLazy, PreloadOnIntent, type LazyRoute } from '../../placeholder/lazy_page';
+import { openLazy, PreloadOnIntent, type LazyRoute } from '../../../core/widgets/lazy_page';
 import { UserRepository } from '../../../core/repository/user_repository';
 import { StaffPanel } from '../staff_common/staff_panel';
 import { StaffActionCard, type StaffCardColours } from '../staff_common/staff_action_card';

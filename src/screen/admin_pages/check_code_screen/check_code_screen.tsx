@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { LazyCustomPhoneNumberTextField } from '../../../core/widgets/lazy_custom_phone_number_text_field';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { CheckCodeBloc } from './bloc/check_code_bloc';
 import { CheckCodeEvent } from './bloc/check_code_event';
 import type { CheckCodeState } from './bloc/check_code_state';

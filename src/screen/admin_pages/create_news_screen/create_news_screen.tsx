@@ -9,7 +9,7 @@ import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { CustomInputTextField } from '../../../core/widgets/custom_input_text_field';
 import { usePictureUrl } from '../../../core/widgets/picture_url';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { SendFailure } from '../staff_common/send_failure';
 import { useCloseWhenPublished } from '../staff_common/use_close_when_published';
 import { CreateNewsBloc, newsFieldLimits } from './bloc/create_news_bloc';

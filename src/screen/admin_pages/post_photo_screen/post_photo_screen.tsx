@@ -8,7 +8,7 @@ import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { usePictureUrl } from '../../../core/widgets/picture_url';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { SendFailure } from '../staff_common/send_failure';
 import { useCloseWhenPublished } from '../staff_common/use_close_when_published';
 import { PostPhotoBloc } from './bloc/post_photo_bloc';

@@ -5,7 +5,7 @@ import { useRoute } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { StaffError } from './staff_error';
 import './staff_common.css';
 import './staff_panel.css';

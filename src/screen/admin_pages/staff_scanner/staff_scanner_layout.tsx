@@ -6,7 +6,7 @@ import { CameraScanner, type Barcode, type CameraScannerStatus } from '../../../
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { QrScannerOverlay, QrScannerOverlayShape } from '../../../core/widgets/qr_scanner_overlay_shape';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { StaffError } from '../staff_common/staff_error';
 import { useScreenSize } from './use_screen_size';
 import '../staff_common/staff_common.css';

@@ -5,7 +5,7 @@ import { UserRepository } from '../../../core/repository/user_repository';
 import { StaffActionCard } from '../staff_common/staff_action_card';
 import { StaffPanel } from '../staff_common/staff_panel';
 import { vendorSendCoinsRoute } from '../staff_routes';
-import { openLazy, PreloadOnIntent } from '../../placeholder/lazy_page';
+import { openLazy, PreloadOnIntent } from '../../../core/widgets/lazy_page';
 
 /** The vendor panel: one card that sends coins to a scanned participant. */
 export function VendorActionsView() {

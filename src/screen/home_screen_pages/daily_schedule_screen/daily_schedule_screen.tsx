@@ -5,7 +5,7 @@ import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { DailyScheduleBloc } from './bloc/daily_schedule_bloc';
 import { DownloadDailyItemsEvent } from './bloc/daily_schedule_event';
 import { Timeline } from './view/timeline';

@@ -11,7 +11,7 @@ import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
-import { PageLoadError } from '../../placeholder/lazy_page';
+import { PageLoadError } from '../../../core/widgets/lazy_page';
 import { FortuneBloc } from './bloc/fortune_bloc';
 import { FortuneEvent } from './bloc/fortune_event';
 import type { FortuneReadyState, FortuneState } from './bloc/fortune_state';

@@ -7,7 +7,7 @@ import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { SmoothBox } from '../../../core/ui_kit/smooth_box';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { StabilizedLogo } from '../../../core/widgets/stabilized_logo';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { PartnerBloc } from './bloc/partner_bloc';
 import { DownloadPartnerListEvent } from './bloc/partner_event';
 import './view/partner_screen.css';

@@ -3,7 +3,7 @@ import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { SmoothBox, smoothCornersPath, useElementSize } from '../../../core/ui_kit/smooth_box';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { ProfileSettingsBloc } from './bloc/profile_settings_bloc';
 import { ProfileSettingsEvent } from './bloc/profile_settings_event';
 import './profile_settings.css';

@@ -15,7 +15,7 @@ import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CustomCard } from '../../../core/widgets/custom_card';
 import { urlLauncher } from '../../../platform/url_launcher/browser_url_launcher';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { privacyPolicyUrl } from '../../welcome_screen/privacy_policy';
 import { ProfileSettingsBloc } from './bloc/profile_settings_bloc';
 import { ProfileSettingsEvent } from './bloc/profile_settings_event';

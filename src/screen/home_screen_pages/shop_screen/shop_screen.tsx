@@ -8,7 +8,7 @@ import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { fortuneRoute } from '../../home_screen/home_routes';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
-import { openLazy } from '../../placeholder/lazy_page';
+import { openLazy } from '../../../core/widgets/lazy_page';
 import { ShopBloc } from './bloc/shop_bloc';
 import { ShopEvent } from './bloc/shop_event';
 import type { ShopState } from './bloc/shop_state';

@@ -9,7 +9,7 @@ import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { webView } from '../../../platform/web_view/frame_web_view';
 import type { WebViewController } from '../../../platform/web_view/web_view';
-import { BackRowAppBar } from '../../placeholder/back_row_app_bar';
+import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { GoogleFormBloc } from './bloc/google_form_bloc';
 import { LoadInitialDataEvent, SendSurveyResultEvent } from './bloc/google_form_event';
 import { getPrepareFormScript } from './prepare_form_script';

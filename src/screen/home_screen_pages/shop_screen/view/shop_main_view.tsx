@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 import { useAppTheme } from '../../../../core/ui_kit/theme_provider';
 import { PictureBanner } from '../../../../core/widgets/picture_banner';
 import { FortunePageView } from '../../../home_screen/home_routes';
-import { PreloadOnIntent } from '../../../placeholder/lazy_page';
+import { PreloadOnIntent } from '../../../../core/widgets/lazy_page';
 import { unitsOf, unitsUnder } from '../bloc/selected_item_counter';
 import type { SelectedItemCounter } from '../bloc/selected_item_counter';
 import type { ShopReadyState } from '../bloc/shop_state';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { Navigator, navigatorKey, pageRoute } from '../../core/navigation';
+import { Navigator, navigatorKey, pageRoute } from '../navigation';
 import { LazyPage, lazyPage, lazyRoute, openLazy, PreloadOnIntent } from './lazy_page';
 
 /** A loader whose imports the test settles by hand, counting how often it was asked. */

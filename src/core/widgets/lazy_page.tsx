@@ -1,10 +1,10 @@
 import { Component, Suspense, use, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { pageRoute, type NavigatorState, type Route } from '../../core/navigation';
-import { cssVar } from '../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../core/ui_kit/material_theme';
-import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
-import { CustomActionButton } from '../../core/widgets/custom_action_button';
-import './placeholder.css';
+import { pageRoute, type NavigatorState, type Route } from '../navigation';
+import { cssVar } from '../ui_kit/material_scheme';
+import { textStyleCss } from '../ui_kit/material_theme';
+import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
+import { CustomActionButton } from '../widgets/custom_action_button';
+import './lazy_page.css';
 
 /*
  * Pages whose code loads on first use, and ahead of it.
@@ -153,7 +153,7 @@ export function PreloadOnIntent({
 export function PageLoading() {
   return (
     <div
-      className="placeholder-page"
+      className="lazy-page-state"
       style={{ background: cssVar('surface'), justifyContent: 'center', alignItems: 'center' }}
     >
       <CircularProgressIndicator label="Загрузка страницы" />
@@ -169,7 +169,7 @@ export function LazyPage({ children }: { readonly children: ReactNode }) {
 /** The page's error state: "Что-то пошло не так" with "Повторить". */
 export function PageLoadError({ onRetry }: { readonly onRetry: () => void }) {
   return (
-    <div className="placeholder-page page-load-error" role="alert" style={{ background: cssVar('surface') }}>
+    <div className="lazy-page-state page-load-error" role="alert" style={{ background: cssVar('surface') }}>
       <p style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface'), margin: 0 }}>
         Что-то пошло не так
       </p>

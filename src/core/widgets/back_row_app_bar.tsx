@@ -1,8 +1,8 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?raw';
-import { cssVar } from '../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../core/ui_kit/material_theme';
-import { Icon } from '../../core/ui_kit/icon';
-import './placeholder.css';
+import { cssVar } from '../ui_kit/material_scheme';
+import { textStyleCss } from '../ui_kit/material_theme';
+import { Icon } from '../ui_kit/icon';
+import './back_row_app_bar.css';
 
 export interface BackRowAppBarProps {
   /** "Назад", "Главная" or the page's own name. */
