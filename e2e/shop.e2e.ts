@@ -144,7 +144,7 @@ test('a cart of several units is ordered with one id per unit, and the balance a
   await checkPage(page, 'shop-order-accepted-dark');
   await dialog.getByRole('button', { name: 'Понятно' }).click();
 
-  await expect(shop(page).getByTestId('shop-balance')).toHaveText('1950');
+  await expect(shop(page).getByTestId('app-bar-balance')).toHaveText('1950');
   await expect(cartButton(page)).toHaveCount(0);
   await expect(cell(page, 'Стикерпак Velmora').getByText(/шт\./)).toHaveCount(0);
   await shop(page).getByRole('tab', { name: 'Заказы' }).click();
