@@ -220,6 +220,8 @@ test('the tabs change with a sideways swipe and keep their scroll positions', as
     await session.detach();
   };
   const catalogue = shop(page).getByTestId('shopTab');
+  // A page takes no touches while it comes in.
+  await expect(shop(page)).not.toHaveAttribute('data-coming-in');
   await catalogue.evaluate((element) => (element.scrollTop = 400));
   await swipe(-300);
   await expect(shop(page).getByRole('tab', { name: 'Заказы' })).toHaveAttribute('aria-selected', 'true');

@@ -2,6 +2,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  // Waits until the target stands still and takes events (a sheet may still be sliding in).
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('the element to press is not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
