@@ -43,6 +43,9 @@ export interface LazyPageComponent<P extends object> {
 /** The longest a push waits for a page's code before it shows the page's spinner instead. */
 export const readyWaitMs = 500;
 
+/** A promise with the settled state React's `use` reads synchronously. */
+type SettledPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
 /** A page component whose code is imported by `load` and picked from the module by `pick`. */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
@@ -55,14 +58,25 @@ export function lazyPage<M, P extends object>(
   // The current import; a failed one stays until something asks again, so
   // the render that waited for it sees the failure (and shows the error state).
   const current = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (module) => (loaded = pick(module)),
+    if (loading !== null) return loading;
+    const next: SettledPromise<ComponentType<P>> = load().then(
+      (module) => {
+        loaded = pick(module);
+        // Marked settled the way React's `use` reads it, so a render after
+        // the load takes the page at once instead of suspending once more.
+        next.status = 'fulfilled';
+        next.value = loaded;
+        return loaded;
+      },
       (error: unknown) => {
         failed = true;
+        next.status = 'rejected';
+        next.reason = error;
         throw error;
       },
     );
-    return loading;
+    loading = next;
+    return next;
   };
   const forgetFailure = () => {
     if (!failed) return;
@@ -71,7 +85,8 @@ export function lazyPage<M, P extends object>(
   };
 
   function Loaded(props: P) {
-    const Page = loaded ?? use(current());
+    // Always through `use`: a render that suspended here must call it again when it resumes.
+    const Page = use(current());
     return <Page {...props} />;
   }
 
