@@ -1,9 +1,8 @@
 import { Component, Suspense, use, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { pageRoute, type NavigatorState, type Route } from '../navigation';
 import { cssVar } from '../ui_kit/material_scheme';
-import { textStyleCss } from '../ui_kit/material_theme';
-import { CircularProgressIndicator } from '../widgets/circular_progress_indicator';
-import { CustomActionButton } from '../widgets/custom_action_button';
+import { CircularProgressIndicator } from './circular_progress_indicator';
+import { ErrorRetry } from './error_retry';
 import './lazy_page.css';
 
 /*
@@ -181,14 +180,11 @@ export function LazyPage({ children }: { readonly children: ReactNode }) {
   return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 }
 
-/** The page's error state: "Что-то пошло не так" with "Повторить". */
+/** A whole page's error state: "Что-то пошло не так" with "Повторить" on the page background. */
 export function PageLoadError({ onRetry }: { readonly onRetry: () => void }) {
   return (
-    <div className="lazy-page-state page-load-error" role="alert" style={{ background: cssVar('surface') }}>
-      <p style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface'), margin: 0 }}>
-        Что-то пошло не так
-      </p>
-      <CustomActionButton label="Повторить" variant="tonal" width="90%" onPressed={onRetry} />
+    <div className="lazy-page-state" style={{ background: cssVar('surface') }}>
+      <ErrorRetry onRetry={onRetry} />
     </div>
   );
 }

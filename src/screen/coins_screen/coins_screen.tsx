@@ -4,13 +4,13 @@ import { UserRepository } from '../../core/repository/user_repository';
 import { cssVar } from '../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../core/ui_kit/material_theme';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
-import { CustomActionButton } from '../../core/widgets/custom_action_button';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { CoinsBloc } from './bloc/coins_bloc';
 import { SelectItemsTypeEvent } from './bloc/coins_event';
 import type { CoinsInitial } from './bloc/coins_state';
 import { AchievedItem, SpendableItem } from './view/coin_items';
 import './view/coins.css';
+import { ErrorRetry } from '../../core/widgets/error_retry';
 
 const loadStations = () => new SelectItemsTypeEvent(CoinsTypeEnum.achieve);
 
@@ -41,14 +41,7 @@ function CoinsList() {
       );
       break;
     case 'error':
-      content = (
-        <div className="coins-message">
-          <p style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface'), margin: 0 }}>
-            Что-то пошло не так
-          </p>
-          <CustomActionButton label="Повторить" variant="tonal" onPressed={() => bloc.add(loadStations())} />
-        </div>
-      );
+      content = <ErrorRetry onRetry={() => bloc.add(loadStations())} />;
       break;
     case 'ready':
       content =

@@ -12,12 +12,12 @@ import { cssVar } from '../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../core/ui_kit/material_theme';
 import { SmoothBox, useElementSize } from '../../core/ui_kit/smooth_box';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
-import { CustomActionButton } from '../../core/widgets/custom_action_button';
 import { LazyPage } from '../../core/widgets/lazy_page';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { canOpenRaffle, RaffleBloc } from './bloc/raffle_bloc';
 import { LoadRaffleMainPageEvent, SubscribeEvent } from './bloc/raffle_event';
 import './raffle_screen.css';
+import { ErrorRetry } from '../../core/widgets/error_retry';
 
 const VisitLecturesView = lazy(() =>
   import('../raffle_screen_pages/visit_lectures_screen/visit_lectures_screen').then((m) => ({
@@ -120,12 +120,7 @@ function RaffleMainContent() {
 
   let body: ReactNode;
   if (state.screenState === ScreenStateEnum.error) {
-    body = (
-      <div className="raffle-message" role="alert">
-        <p style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface') }}>Что-то пошло не так</p>
-        <CustomActionButton label="Повторить" onPressed={() => bloc.add(new LoadRaffleMainPageEvent())} />
-      </div>
-    );
+    body = <ErrorRetry onRetry={() => bloc.add(new LoadRaffleMainPageEvent())} />;
   } else if (state.screenState !== ScreenStateEnum.ready) {
     body = (
       <div className="raffle-message">

@@ -8,11 +8,11 @@ import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { CoveredScannerPage } from '../staff_common/covered_scanner_page';
 import { useParticipantSheet } from '../staff_common/participant_sheet';
-import { StaffError } from '../staff_common/staff_error';
 import { IssueActionBloc } from './bloc/issue_action_bloc';
 import { IssueActionEvent } from './bloc/issue_action_event';
 import type { DetectUserState, IssueActionState, IssueProgressData } from './bloc/issue_action_state';
 import './issue_order_screen.css';
+import { ErrorRetry } from '../../../core/widgets/error_retry';
 
 /** The staff page that hands out a scanned participant's orders. */
 export function IssueOrderScreen() {
@@ -72,7 +72,7 @@ function sheetContent(state: DetectUserState, bloc: IssueActionBloc) {
   if (state.loadFailed) {
     return (
       <div className="issue-box">
-        <StaffError onRetry={() => bloc.add(IssueActionEvent.reloadOrders())} />
+        <ErrorRetry onRetry={() => bloc.add(IssueActionEvent.reloadOrders())} />
       </div>
     );
   }

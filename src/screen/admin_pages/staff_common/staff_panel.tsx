@@ -6,9 +6,9 @@ import { UserRepository } from '../../../core/repository/user_repository';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
 import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
-import { StaffError } from './staff_error';
 import './staff_common.css';
 import './staff_panel.css';
+import { ErrorRetry } from '../../../core/widgets/error_retry';
 
 export interface StaffPanelProps {
   /** The only role whose members may use this panel. */
@@ -48,7 +48,7 @@ export function StaffPanel({ role, children }: StaffPanelProps) {
           </main>
         ) : (
           <main className="staff-panel-denied">
-            <StaffError onRetry={retry} />
+            <ErrorRetry onRetry={retry} />
           </main>
         )}
       </div>

@@ -7,10 +7,10 @@ import { CircularProgressIndicator } from '../../../core/widgets/circular_progre
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { QrScannerOverlay, QrScannerOverlayShape } from '../../../core/widgets/qr_scanner_overlay_shape';
 import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
-import { StaffError } from '../staff_common/staff_error';
 import { useScreenSize } from './use_screen_size';
 import '../staff_common/staff_common.css';
 import './staff_scanner.css';
+import { ErrorRetry } from '../../../core/widgets/error_retry';
 
 /** The centre of a page's scan window, as shares of the screen's width and height. */
 export interface ScanWindowCentre {
@@ -130,7 +130,7 @@ export function StaffScannerScreen({
       <BackRowAppBar title={title} onBack={() => route.pop()} />
       <StaffScannerLayout
         {...layout}
-        replacement={loadFailed && onRetry ? <StaffError dark onRetry={onRetry} /> : undefined}
+        replacement={loadFailed && onRetry ? <ErrorRetry color="#ffffff" onRetry={onRetry} /> : undefined}
       />
     </div>
   );

@@ -2,14 +2,13 @@ import { BlocProvider, useBloc, useBlocBuilder, useOnce } from '../../../core/bl
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
-import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { DailyScheduleBloc } from './bloc/daily_schedule_bloc';
 import { DownloadDailyItemsEvent } from './bloc/daily_schedule_event';
 import { Timeline } from './view/timeline';
 import './view/daily_schedule.css';
+import { ErrorRetry } from '../../../core/widgets/error_retry';
 
 /** The day programme, pushed from the home page. */
 export function DailyScheduleView() {
@@ -34,16 +33,8 @@ function DailyScheduleBody() {
       return state.items.length > 0 ? <Timeline items={state.items} /> : <main className="schedule-empty" />;
     case ScreenStateEnum.error:
       return (
-        <main className="schedule-centre" role="alert">
-          <p style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface'), margin: 0 }}>
-            Что-то пошло не так
-          </p>
-          <CustomActionButton
-            label="Повторить"
-            variant="tonal"
-            width="90%"
-            onPressed={() => bloc.add(DownloadDailyItemsEvent.instance)}
-          />
+        <main className="schedule-centre">
+          <ErrorRetry onRetry={() => bloc.add(DownloadDailyItemsEvent.instance)} />
         </main>
       );
     default:

@@ -1,5 +1,12 @@
 import { memo, useMemo } from 'react';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useOnce, useRepository } from '../../../core/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocBuilder,
+  useBlocListener,
+  useOnce,
+  useRepository,
+} from '../../../core/bloc';
 import type { FortuneItemModel } from '../../../core/models/fortune_item_model';
 import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';

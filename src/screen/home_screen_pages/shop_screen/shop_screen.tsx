@@ -1,5 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useOnce, useRepository } from '../../../core/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocBuilder,
+  useBlocListener,
+  useOnce,
+  useRepository,
+} from '../../../core/bloc';
 import type { GroupDescriptionModel, ShopItemModel } from '../../../core/models/shop_item_model';
 import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';

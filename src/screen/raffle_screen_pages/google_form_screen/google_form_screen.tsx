@@ -3,9 +3,7 @@ import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useOnce } from 
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import { pageRoute, useNavigator, useRoute, type NavigatorState } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
-import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { webView } from '../../../platform/web_view/frame_web_view';
 import type { WebViewController } from '../../../platform/web_view/web_view';
@@ -16,6 +14,7 @@ import { getPrepareFormScript } from './prepare_form_script';
 import { onSurveyMessage, onSurveyPageFinished, surveyNavigationDecision } from './survey_page_callbacks';
 import { surveyChannelName, surveyFormOrigin } from './survey_settings';
 import './google_form_screen.css';
+import { ErrorRetry } from '../../../core/widgets/error_retry';
 
 export interface GoogleFormScreenPreloadViewProps {
   readonly profileId: string;
@@ -27,15 +26,6 @@ export interface GoogleFormScreenPreloadViewProps {
 const debug = (line: string) => {
   if (import.meta.env.DEV) console.debug(line);
 };
-
-function ErrorBlock({ text, onRetry }: { readonly text: string; readonly onRetry: () => void }) {
-  return (
-    <div className="survey-center" role="alert">
-      <p style={{ ...textStyleCss('titleMedium'), color: cssVar('onSurface') }}>{text}</p>
-      <CustomActionButton label="Повторить" onPressed={onRetry} />
-    </div>
-  );
-}
 
 /** Asks for the attendee's form, then gives way to the page that shows it. */
 export function GoogleFormScreenPreloadView({
@@ -79,7 +69,7 @@ function PreloadContent({ onDone }: { readonly onDone: () => void }) {
     <div className="survey-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Опрос" onBack={() => route.pop()} />
       {state.screenState === ScreenStateEnum.error ? (
-        <ErrorBlock text="Что-то пошло не так" onRetry={() => bloc.add(new LoadInitialDataEvent())} />
+        <ErrorRetry text="Что-то пошло не так" onRetry={() => bloc.add(new LoadInitialDataEvent())} />
       ) : (
         <div className="survey-center">
           <CircularProgressIndicator label="Загрузка опроса" />
@@ -186,7 +176,7 @@ function ReadyContent({ url, hiddenEntries, disabledEntries, onDone }: GoogleFor
         )}
         {state.screenState === ScreenStateEnum.error && (
           <div className="survey-overlay" style={{ background: cssVar('surface') }}>
-            <ErrorBlock
+            <ErrorRetry
               text="Не удалось записать участие в розыгрыше"
               onRetry={() => bloc.add(new SendSurveyResultEvent())}
             />

@@ -9,7 +9,6 @@ import { usePictureUrl } from '../../../core/widgets/picture_url';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { PickImageEvent } from '../bloc/auth_event';
 
-
 export interface AvatarChoosePageProps {
   readonly bloc: AuthBloc;
   readonly onContinue: () => void;
