@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useRef, useState } from 'react';
 import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
 import { LinkedScrollGroup } from './linked_scroll';
@@ -69,6 +69,21 @@ const Slot = memo(function Slot({ view }: { readonly view: ScheduleItemProps }) 
   return <ScheduleItem {...view} />;
 });
 
+/**
+ * Reports the timeline's visible size from a resize observer, whose first
+ * report comes with the first layout: nothing reads the size while React
+ * inserts the slots (the size the list starts with is `initialRect`).
+ */
+function observeViewport(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** First guesses of a slot's height before it is measured. */
 const trackRowHeight = 236;
 const simpleHeight = 68;
@@ -92,6 +107,10 @@ export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[]
     // The list fills the page below the app bar: draw the first screen in one go.
     initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - appBarHeight) },
     overscan: 1,
+    // The list opens at its top; reading the offset as it is attached would
+    // force a layout of the freshly inserted slots.
+    initialOffset: 0,
+    observeElementRect: observeViewport,
     // Sizes come from the resize observer once the browser has laid the slot out;
     // reading them while React inserts the slots would force an extra layout.
     measureElement: (element, entry, instance) => {

@@ -1,6 +1,6 @@
 import brokenImage from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
 import hideImage from '@material-symbols/svg-400/outlined/hide_image.svg?raw';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon } from '../../../../core/ui_kit/icon';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
@@ -11,17 +11,40 @@ import { logoBoxHeight, logoBoxWidth, stabilizedLogoSize } from '../../../../cor
 const knownSizes = new Map<string, { width: number; height: number }>();
 
 /**
+ * False until the frame this component first appeared in has been painted.
+ * A new picture waits for it: the arriving pictures (a vector logo is a small
+ * document of its own to parse) then never hold up the first paint of the
+ * slots around them.
+ */
+function usePaintedOnce(initial: boolean): boolean {
+  const [painted, setPainted] = useState(initial);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs just before the paint; the task after it, just after.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
+/**
  * A partner's logo in the 120 x 60 box, sized like every stabilised logo
  * (equal area whatever its shape). A long programme shows the same few
  * logos hundreds of times, so the picture is a plain image element that
  * the browser loads and decodes once per address; a turning ring shows
- * until it has arrived.
+ * until it has arrived. A picture not seen before starts loading once the
+ * slot has been painted.
  */
 export function TrackLogo({ url, alt }: { readonly url: string; readonly alt: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
     knownSizes.has(url) ? 'loaded' : 'loading',
   );
   const size = stabilizedLogoSize(knownSizes.get(url) ?? null);
+  const load = usePaintedOnce(state !== 'loading');
   return (
     <div className="track-logo" style={{ width: logoBoxWidth, height: logoBoxHeight }}>
       {url === '' ? (
@@ -30,24 +53,26 @@ export function TrackLogo({ url, alt }: { readonly url: string; readonly alt: st
         <Icon svg={brokenImage} size={24} color="#9e9e9e" />
       ) : (
         <>
-          <img
-            src={url}
-            alt={alt}
-            decoding="async"
-            draggable={false}
-            referrerPolicy="no-referrer"
-            style={{
-              width: size.width,
-              height: size.height,
-              visibility: state === 'loaded' ? 'visible' : 'hidden',
-            }}
-            onLoad={(event) => {
-              const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-              knownSizes.set(url, { width, height });
-              setState('loaded');
-            }}
-            onError={() => setState('failed')}
-          />
+          {load && (
+            <img
+              src={url}
+              alt={alt}
+              decoding="async"
+              draggable={false}
+              referrerPolicy="no-referrer"
+              style={{
+                width: size.width,
+                height: size.height,
+                visibility: state === 'loaded' ? 'visible' : 'hidden',
+              }}
+              onLoad={(event) => {
+                const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                knownSizes.set(url, { width, height });
+                setState('loaded');
+              }}
+              onError={() => setState('failed')}
+            />
+          )}
           {state === 'loading' && (
             <CentredOverlay>
               <CircularProgressIndicator size={24} strokeWidth={2} label="Загрузка логотипа" />
