@@ -2,6 +2,7 @@ import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-vir
 import { memo, useMemo, useRef, useState } from 'react';
 import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
 import { LinkedScrollGroup } from './linked_scroll';
+import { usePaintedOnce } from './painted_once';
 import {
   ScheduleComplexRow,
   ScheduleItem,
@@ -98,17 +99,20 @@ export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[]
   const scrollRef = useRef<HTMLElement>(null);
   const [controller] = useState(() => new LinkedScrollGroup());
   const views = useMemo(() => new SlotViews(items, controller), [items, controller]);
+  // The first slots are drawn from the first guesses alone; the list takes
+  // hold of its scroll box once they are painted, as attaching reads the
+  // box's offset and size (which would lay the fresh slots out at once).
+  const attached = usePaintedOnce();
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (attached ? scrollRef.current : null),
     estimateSize: (index) =>
       (items[index]!.complexObjects?.length ?? 0) > 0 ? trackRowHeight : simpleHeight,
     getItemKey: (index) => `${index}:${items[index]!.id}`,
     // The list fills the page below the app bar: draw the first screen in one go.
     initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - appBarHeight) },
     overscan: 1,
-    // The list opens at its top; reading the offset as it is attached would
-    // force a layout of the freshly inserted slots.
+    // The list opens at its top.
     initialOffset: 0,
     observeElementRect: observeViewport,
     // Sizes come from the resize observer once the browser has laid the slot out;

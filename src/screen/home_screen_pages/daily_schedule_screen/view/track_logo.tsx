@@ -1,35 +1,15 @@
 import brokenImage from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
 import hideImage from '@material-symbols/svg-400/outlined/hide_image.svg?raw';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Icon } from '../../../../core/ui_kit/icon';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
 import { CentredOverlay } from '../../../../core/widgets/network_image';
 import { logoBoxHeight, logoBoxWidth, stabilizedLogoSize } from '../../../../core/widgets/stabilized_logo';
+import { usePaintedOnce } from './painted_once';
 
 /** Picture sizes seen so far: a row scrolled back into view draws its logo at once in its final size. */
 const knownSizes = new Map<string, { width: number; height: number }>();
-
-/**
- * False until the frame this component first appeared in has been painted.
- * A new picture waits for it: the arriving pictures (a vector logo is a small
- * document of its own to parse) then never hold up the first paint of the
- * slots around them.
- */
-function usePaintedOnce(initial: boolean): boolean {
-  const [painted, setPainted] = useState(initial);
-  useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs just before the paint; the task after it, just after.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [painted]);
-  return painted;
-}
 
 /**
  * A partner's logo in the 120 x 60 box, sized like every stabilised logo
@@ -37,7 +17,8 @@ function usePaintedOnce(initial: boolean): boolean {
  * logos hundreds of times, so the picture is a plain image element that
  * the browser loads and decodes once per address; a turning ring shows
  * until it has arrived. A picture not seen before starts loading once the
- * slot has been painted.
+ * slot has been painted: the arriving pictures (a vector logo is a small
+ * document of its own to parse) never hold up the first paint of the slots.
  */
 export function TrackLogo({ url, alt }: { readonly url: string; readonly alt: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
