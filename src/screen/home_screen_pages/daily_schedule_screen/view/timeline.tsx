@@ -111,7 +111,8 @@ export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[]
     getItemKey: (index) => `${index}:${items[index]!.id}`,
     // The list fills the page below the app bar: draw the first screen in one go.
     initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - appBarHeight) },
-    overscan: 1,
+    // The first frame draws only the slots on screen; one more on each side once it is painted.
+    overscan: attached ? 1 : 0,
     // The list opens at its top.
     initialOffset: 0,
     observeElementRect: observeViewport,
