@@ -137,6 +137,15 @@ export const measurements = [
   lighthouseSignedIn,
 ];
 
+// BENCH_ONLY=schedule,fortune runs only the measurements whose function name holds one of the words.
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((w) => w.trim().toLowerCase())
+  .filter(Boolean);
+const chosen = only.length
+  ? measurements.filter((m) => only.some((w) => m.name.toLowerCase().includes(w)))
+  : measurements;
+
 function buildApp() {
   return new Promise((resolve, reject) => {
     console.log('Building for production…');
@@ -176,7 +185,7 @@ async function main() {
   const ctx = { appUrl: server.url, distDir, fakeApiUrl, state: {}, details: [] };
   const figures = [];
   try {
-    for (const measure of measurements) {
+    for (const measure of chosen) {
       const label = measure.label ?? measure.name;
       console.log(`Measuring: ${label}…`);
       try {

@@ -83,36 +83,48 @@ export function optObject<T>(json: JsonObject, key: string, decode: (value: Json
   return decode(v);
 }
 
-export function reqList<T>(json: JsonObject, key: string, decode: (item: unknown, key: string) => T): T[] {
-  const v = json[key];
-  if (!Array.isArray(v)) fail(key, 'a list', v);
-  return v.map((item, i) => decode(item, `${key}[${i}]`));
+/**
+ * Decodes one element of the list under `key`; a failure names the element
+ * as `key[index]` (the name is only built when it is needed).
+ */
+export type ItemDecoder<T> = (item: unknown, key: string, index?: number) => T;
+
+const elementKey = (key: string, index: number | undefined) =>
+  index === undefined ? key : `${key}[${index}]`;
+
+/** A fresh, frozen list: the records keep it as it is, without copying it again. */
+function decodeList<T>(list: readonly unknown[], key: string, decode: ItemDecoder<T>): readonly T[] {
+  const out = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) out[i] = decode(list[i], key, i);
+  return Object.freeze(out);
 }
 
-export function optList<T>(
-  json: JsonObject,
-  key: string,
-  decode: (item: unknown, key: string) => T,
-): T[] | null {
+export function reqList<T>(json: JsonObject, key: string, decode: ItemDecoder<T>): readonly T[] {
+  const v = json[key];
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return decodeList(v, key, decode);
+}
+
+export function optList<T>(json: JsonObject, key: string, decode: ItemDecoder<T>): readonly T[] | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) fail(key, 'a list or null', v);
-  return v.map((item, i) => decode(item, `${key}[${i}]`));
+  return decodeList(v, key, decode);
 }
 
 /** Item decoders for `reqList`/`optList`. */
 export const item = {
-  string(value: unknown, key: string): string {
-    if (typeof value !== 'string') fail(key, 'a text', value);
+  string(value: unknown, key: string, index?: number): string {
+    if (typeof value !== 'string') fail(elementKey(key, index), 'a text', value);
     return value;
   },
-  int(value: unknown, key: string): number {
-    if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+  int(value: unknown, key: string, index?: number): number {
+    if (typeof value !== 'number' || !Number.isFinite(value)) fail(elementKey(key, index), 'a number', value);
     return Math.trunc(value);
   },
-  object<T>(decode: (value: JsonObject) => T): (value: unknown, key: string) => T {
-    return (value, key) => {
-      if (!isJsonObject(value)) fail(key, 'an object', value);
+  object<T>(decode: (value: JsonObject) => T): ItemDecoder<T> {
+    return (value, key, index) => {
+      if (!isJsonObject(value)) fail(elementKey(key, index), 'an object', value);
       return decode(value);
     };
   },

@@ -26,6 +26,8 @@ export class CoordinatesModel extends IdentityRecord {
   }
 }
 
+const coordinatesItem = item.object(CoordinatesModel.fromJson);
+
 /** A place of the venue map with its outline. */
 export class PlaceModel extends IdentityRecord {
   readonly id: string;
@@ -53,7 +55,7 @@ export class PlaceModel extends IdentityRecord {
       id: optString(o, 'id') ?? '',
       name: reqString(o, 'name'),
       color: reqInt(o, 'color'),
-      shape: reqList(o, 'shape', item.object(CoordinatesModel.fromJson)),
+      shape: reqList(o, 'shape', coordinatesItem),
     });
   }
 

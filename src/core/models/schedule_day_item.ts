@@ -59,6 +59,8 @@ export class ScheduleComplexObject extends IdentityRecord {
   }
 }
 
+const trackItem = item.object(ScheduleComplexObject.fromJson);
+
 /** One time slot of the day programme, simple or with parallel tracks. */
 export class ScheduleDayItem extends IdentityRecord {
   readonly id: string;
@@ -90,7 +92,7 @@ export class ScheduleDayItem extends IdentityRecord {
       timeStart: reqString(o, 'timeStart'),
       timeFinish: reqString(o, 'timeFinish'),
       simpleObject: optObject(o, 'simpleObject', ScheduleSimpleObject.fromJson),
-      complexObjects: optList(o, 'complexObjects', item.object(ScheduleComplexObject.fromJson)),
+      complexObjects: optList(o, 'complexObjects', trackItem),
     });
   }
 

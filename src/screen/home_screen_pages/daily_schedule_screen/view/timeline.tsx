@@ -1,7 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useRef, useState } from 'react';
 import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
 import { LinkedScrollGroup } from './linked_scroll';
+import { usePaintedOnce } from './painted_once';
 import {
   ScheduleComplexRow,
   ScheduleItem,
@@ -69,6 +70,21 @@ const Slot = memo(function Slot({ view }: { readonly view: ScheduleItemProps }) 
   return <ScheduleItem {...view} />;
 });
 
+/**
+ * Reports the timeline's visible size from a resize observer, whose first
+ * report comes with the first layout: nothing reads the size while React
+ * inserts the slots (the size the list starts with is `initialRect`).
+ */
+function observeViewport(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** First guesses of a slot's height before it is measured. */
 const trackRowHeight = 236;
 const simpleHeight = 68;
@@ -83,15 +99,23 @@ export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[]
   const scrollRef = useRef<HTMLElement>(null);
   const [controller] = useState(() => new LinkedScrollGroup());
   const views = useMemo(() => new SlotViews(items, controller), [items, controller]);
+  // The first slots are drawn from the first guesses alone; the list takes
+  // hold of its scroll box once they are painted, as attaching reads the
+  // box's offset and size (which would lay the fresh slots out at once).
+  const attached = usePaintedOnce();
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (attached ? scrollRef.current : null),
     estimateSize: (index) =>
       (items[index]!.complexObjects?.length ?? 0) > 0 ? trackRowHeight : simpleHeight,
     getItemKey: (index) => `${index}:${items[index]!.id}`,
     // The list fills the page below the app bar: draw the first screen in one go.
     initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - appBarHeight) },
-    overscan: 1,
+    // The first frame draws only the slots on screen; one more on each side once it is painted.
+    overscan: attached ? 1 : 0,
+    // The list opens at its top.
+    initialOffset: 0,
+    observeElementRect: observeViewport,
     // Sizes come from the resize observer once the browser has laid the slot out;
     // reading them while React inserts the slots would force an extra layout.
     measureElement: (element, entry, instance) => {

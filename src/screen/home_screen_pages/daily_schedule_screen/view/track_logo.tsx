@@ -6,6 +6,7 @@ import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
 import { CentredOverlay } from '../../../../core/widgets/network_image';
 import { logoBoxHeight, logoBoxWidth, stabilizedLogoSize } from '../../../../core/widgets/stabilized_logo';
+import { usePaintedOnce } from './painted_once';
 
 /** Picture sizes seen so far: a row scrolled back into view draws its logo at once in its final size. */
 const knownSizes = new Map<string, { width: number; height: number }>();
@@ -15,13 +16,16 @@ const knownSizes = new Map<string, { width: number; height: number }>();
  * (equal area whatever its shape). A long programme shows the same few
  * logos hundreds of times, so the picture is a plain image element that
  * the browser loads and decodes once per address; a turning ring shows
- * until it has arrived.
+ * until it has arrived. A picture not seen before starts loading once the
+ * slot has been painted: the arriving pictures (a vector logo is a small
+ * document of its own to parse) never hold up the first paint of the slots.
  */
 export function TrackLogo({ url, alt }: { readonly url: string; readonly alt: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
     knownSizes.has(url) ? 'loaded' : 'loading',
   );
   const size = stabilizedLogoSize(knownSizes.get(url) ?? null);
+  const load = usePaintedOnce(state !== 'loading');
   return (
     <div className="track-logo" style={{ width: logoBoxWidth, height: logoBoxHeight }}>
       {url === '' ? (
@@ -30,24 +34,26 @@ export function TrackLogo({ url, alt }: { readonly url: string; readonly alt: st
         <Icon svg={brokenImage} size={24} color="#9e9e9e" />
       ) : (
         <>
-          <img
-            src={url}
-            alt={alt}
-            decoding="async"
-            draggable={false}
-            referrerPolicy="no-referrer"
-            style={{
-              width: size.width,
-              height: size.height,
-              visibility: state === 'loaded' ? 'visible' : 'hidden',
-            }}
-            onLoad={(event) => {
-              const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-              knownSizes.set(url, { width, height });
-              setState('loaded');
-            }}
-            onError={() => setState('failed')}
-          />
+          {load && (
+            <img
+              src={url}
+              alt={alt}
+              decoding="async"
+              draggable={false}
+              referrerPolicy="no-referrer"
+              style={{
+                width: size.width,
+                height: size.height,
+                visibility: state === 'loaded' ? 'visible' : 'hidden',
+              }}
+              onLoad={(event) => {
+                const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                knownSizes.set(url, { width, height });
+                setState('loaded');
+              }}
+              onError={() => setState('failed')}
+            />
+          )}
           {state === 'loading' && (
             <CentredOverlay>
               <CircularProgressIndicator size={24} strokeWidth={2} label="Загрузка логотипа" />
