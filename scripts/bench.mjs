@@ -175,8 +175,16 @@ async function main() {
   const server = await startStaticServer(distDir);
   const ctx = { appUrl: server.url, distDir, fakeApiUrl, state: {}, details: [] };
   const figures = [];
+  // BENCH_ONLY=word,word runs only the measurements whose label holds one of the words.
+  const only = (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((w) => w.trim().toLowerCase())
+    .filter(Boolean);
+  const chosen = only.length
+    ? measurements.filter((m) => only.some((w) => (m.label ?? m.name).toLowerCase().includes(w)))
+    : measurements;
   try {
-    for (const measure of measurements) {
+    for (const measure of chosen) {
       const label = measure.label ?? measure.name;
       console.log(`Measuring: ${label}…`);
       try {
