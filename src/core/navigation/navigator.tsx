@@ -248,7 +248,9 @@ function useRouteFocus(
     const previous = entry.returnFocus;
     const active = document.activeElement;
     const focusWasHere = active === null || active === document.body || !!target.current?.contains(active);
-    if (focusWasHere && previous instanceof HTMLElement && previous.isConnected) {
+    // Focusing the element that has the focus already changes nothing but
+    // forces a layout (mid-commit, when a page replaces the splash screen).
+    if (focusWasHere && previous !== active && previous instanceof HTMLElement && previous.isConnected) {
       previous.focus({ preventScroll: true });
     }
   };
