@@ -16,14 +16,16 @@ const namedChunks: readonly [RegExp, string][] = [
   [/node_modules[\\/]@?firebase[\\/]/, 'firebase'],
 ];
 
-// A returning user's start after the entry: the profile request, the shell
-// and the home page, in one file instead of a dozen small ones. The entry
+// A returning user's start after the entry: the profile request and the home
+// page in one file (the shell's view beside it) instead of a dozen small ones. The entry
 // never imports these (it would move them onto the first screen; the bench's
 // first-screen figure shows it).
 const signedInStartModules = new RegExp(
   [
     String.raw`src/screen/home_screen/`,
-    String.raw`src/screen/main_app_navigation_screen/(?!pages\.tsx)`,
+    // The shell's view stays a file of its own: the sign-in flow shares the
+    // rest, and a shell that cannot be loaded still shows its error state.
+    String.raw`src/screen/main_app_navigation_screen/(bloc/|use_current_profile)`,
     String.raw`src/core/network_services/(profile_service|path_segment)\.ts`,
     String.raw`src/core/dio/dio_singleton\.ts`,
     String.raw`src/core/repository/user_repository\.ts`,
