@@ -16,6 +16,29 @@ const namedChunks: readonly [RegExp, string][] = [
   [/node_modules[\\/]@?firebase[\\/]/, 'firebase'],
 ];
 
+// A returning user's start after the entry: the profile request and the home
+// page in one file (the shell's view beside it) instead of a dozen small ones. The entry
+// never imports these (it would move them onto the first screen; the bench's
+// first-screen figure shows it).
+const signedInStartModules = new RegExp(
+  [
+    String.raw`src/screen/home_screen/`,
+    // The shell's view stays a file of its own: the sign-in flow shares the
+    // rest, and a shell that cannot be loaded still shows its error state.
+    String.raw`src/screen/main_app_navigation_screen/(bloc/|use_current_profile)`,
+    String.raw`src/core/network_services/(profile_service|path_segment)\.ts`,
+    String.raw`src/core/dio/dio_singleton\.ts`,
+    String.raw`src/core/repository/user_repository\.ts`,
+    String.raw`src/core/models/(profile|profile_counter|application|user|token_data|push_token)_model\.ts`,
+    String.raw`src/core/models/frozen_list\.ts`,
+    String.raw`src/core/enumerators/(roles_enum|push_token_type)\.ts`,
+    String.raw`src/core/global_keys/`,
+    String.raw`src/core/ui_kit/(app_)?icon\.tsx`,
+    String.raw`src/core/widgets/(network_image|sticker_dialog|ripple|custom_card|action_card|header_card|picture_banner|use_one_at_a_time)\.tsx?`,
+    String.raw`@material-symbols/svg-400/rounded/(paid|admin_panel_settings|arrow_forward_ios|schedule|keyboard_arrow_down)\.svg`,
+  ].join('|'),
+);
+
 function chunkName(name: string, moduleIds: readonly string[]): string {
   return namedChunks.find(([test]) => moduleIds.some((id) => test.test(id)))?.[1] ?? name;
 }
@@ -34,6 +57,17 @@ export default defineConfig({
       input: { main: 'index.html' },
       output: {
         // Chunks are named after what they hold, not after their first module.
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays in one file, as without the group below.
+            { name: 'main', tags: ['$initial'], includeDependenciesRecursively: false },
+            {
+              name: 'signed-in-start',
+              test: (id: string) => signedInStartModules.test(id.replace(/\\/g, '/')),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
         chunkFileNames: (chunk) => `assets/${chunkName(chunk.name, chunk.moduleIds)}-[hash].js`,
         assetFileNames: (asset) => {
           const name = asset.names[0]?.replace(/\.[^.]+$/, '') ?? 'asset';

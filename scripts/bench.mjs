@@ -137,15 +137,6 @@ export const measurements = [
   lighthouseSignedIn,
 ];
 
-// BENCH_ONLY=schedule,fortune runs only the measurements whose function name holds one of the words.
-const only = (process.env.BENCH_ONLY ?? '')
-  .split(',')
-  .map((w) => w.trim().toLowerCase())
-  .filter(Boolean);
-const chosen = only.length
-  ? measurements.filter((m) => only.some((w) => m.name.toLowerCase().includes(w)))
-  : measurements;
-
 function buildApp() {
   return new Promise((resolve, reject) => {
     console.log('Building for production…');
@@ -184,6 +175,14 @@ async function main() {
   const server = await startStaticServer(distDir);
   const ctx = { appUrl: server.url, distDir, fakeApiUrl, state: {}, details: [] };
   const figures = [];
+  // BENCH_ONLY=word,word runs only the measurements whose label holds one of the words.
+  const only = (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((w) => w.trim().toLowerCase())
+    .filter(Boolean);
+  const chosen = only.length
+    ? measurements.filter((m) => only.some((w) => (m.label ?? m.name).toLowerCase().includes(w)))
+    : measurements;
   try {
     for (const measure of chosen) {
       const label = measure.label ?? measure.name;

@@ -35,8 +35,19 @@ export const pageChanges = [
     tap: (page) => bottomBar(page, 'Новости'),
     shown: { selector: 'main[aria-label="Новости"] [role="tablist"]' },
   },
-  { name: 'QR-код', tap: (page) => bottomBar(page, 'QR-код'), shown: tabShown('QR-код') },
-  { name: 'Розыгрыши', tap: (page) => bottomBar(page, 'Розыгрыши'), shown: tabShown('Розыгрыши') },
+  {
+    name: 'QR-код',
+    tap: (page) => bottomBar(page, 'QR-код'),
+    shown: { selector: 'main[aria-label="QR-код"] [role="tablist"]' },
+  },
+  {
+    // The list, or the spinner while it loads.
+    name: 'Розыгрыши',
+    tap: (page) => bottomBar(page, 'Розыгрыши'),
+    shown: {
+      selector: 'main[aria-label="Розыгрыши"] .raffle-column, main[aria-label="Розыгрыши"] .raffle-message',
+    },
+  },
   { name: 'КВИЛкоины', tap: (page) => bottomBar(page, 'КВИЛкоины'), shown: tabShown('КВИЛкоины') },
   { name: 'Главное', tap: (page) => bottomBar(page, 'Главное'), shown: homeShown },
   {

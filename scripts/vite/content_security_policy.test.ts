@@ -1,5 +1,9 @@
 import { build } from 'vite';
-import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './content_security_policy';
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyPlugin,
+  defaultApiBaseUrl,
+} from './content_security_policy';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -76,7 +80,7 @@ describe('content security policy', () => {
     },
   );
 
-  it('is written into the built index.html, and the build warns without an API server', async () => {
+  it('is written into the built index.html with a preconnect to the API server, and the build warns without one', async () => {
     for (const name of [
       'VITE_API_BASE_URL',
       'VITE_MAP_TILE_BASE_URL',
@@ -111,6 +115,7 @@ describe('content security policy', () => {
     expect(source).toContain(
       `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({})}" />`,
     );
+    expect(source).toContain(`<link rel="preconnect" href="${defaultApiBaseUrl}" crossorigin />`);
     expect(warnings.join('\n')).toMatch(/VITE_API_BASE_URL is not set/);
   });
 });

@@ -44,7 +44,7 @@ const unique = (values: (string | null)[]): string[] => [
 
 /** The policy text, directive by directive. */
 export function contentSecurityPolicy(settings: PolicySettings): string {
-  const api = originOf(settings.VITE_API_BASE_URL || defaultApiBaseUrl, 'VITE_API_BASE_URL');
+  const api = apiOrigin(settings);
   const tiles = originOf(settings.VITE_MAP_TILE_BASE_URL, 'VITE_MAP_TILE_BASE_URL') ?? api;
   const survey = originOf(settings.VITE_SURVEY_FORM_ORIGIN, 'VITE_SURVEY_FORM_ORIGIN');
   const firebase = settings.VITE_FIREBASE_OPTIONS?.trim() ? firebaseOrigins : [];
@@ -74,12 +74,20 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+/** The API server's origin, which the page connects to ahead of its first request. */
+export function apiOrigin(settings: PolicySettings): string {
+  return originOf(settings.VITE_API_BASE_URL || defaultApiBaseUrl, 'VITE_API_BASE_URL')!;
+}
+
 /**
- * Writes the policy into index.html at build time, and warns when the build
- * has no API server configured.
+ * Writes the policy into index.html at build time, with a preconnect to the
+ * API server (a returning user's first request goes there: its connection and
+ * the request's preflight begin without waiting for a connection), and warns
+ * when the build has no API server configured.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = '';
+  let api = '';
   return {
     name: 'velmora-content-security-policy',
     apply: 'build',
@@ -91,13 +99,19 @@ export function contentSecurityPolicyPlugin(): Plugin {
         );
       }
       policy = contentSecurityPolicy(env);
+      api = apiOrigin(env);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         if (!context.path.endsWith('/index.html')) return html;
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
-        return html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
+        // The requests go without credentials, so the connection is an anonymous one.
+        const preconnect = `<link rel="preconnect" href="${escapeAttribute(api)}" crossorigin />`;
+        return html.replace(
+          /<meta charset="UTF-8" \/>/i,
+          (charset) => `${charset}\n    ${meta}\n    ${preconnect}`,
+        );
       },
     },
   };

@@ -320,6 +320,13 @@ describe('dialogs and sheets', () => {
     });
   });
 
+  it('moves the focus into a page that replaces the start page once it is painted, when nothing had the focus', async () => {
+    const navigator = mount();
+    expect(document.activeElement).toBe(document.body);
+    act(() => void navigator.replace(pageRoute(() => <p>Главное</p>, { label: 'Главное' })));
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Главное' })).toHaveFocus());
+  });
+
   it('stays open for a click that did not begin on its barrier (the lift after a long press)', () => {
     const navigator = mount();
     act(() => void navigator.showDialog({ builder: () => <h2>Paste?</h2> }));

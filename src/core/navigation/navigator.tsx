@@ -14,6 +14,7 @@ import {
   type RefObject,
 } from 'react';
 import { navigatorKey } from '../navigator_key/navigator_key';
+import { afterNextPaint } from '../widgets/use_after_first_paint';
 import { NavigatorController, type RouteEntry } from './navigator_controller';
 import type { NavigatorState, Route, RouteKind } from './route';
 import './navigation.css';
@@ -233,6 +234,8 @@ function classes(...names: (string | undefined | false)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
+const nothingFocused = () => document.activeElement === null || document.activeElement === document.body;
+
 /** Moves focus into a pushed route and back to where it was when the route closes. */
 function useRouteFocus(
   entry: RouteEntry,
@@ -240,7 +243,18 @@ function useRouteFocus(
   target: RefObject<HTMLElement | null>,
 ) {
   useEffect(() => {
-    if (!entry.initial) target.current?.focus({ preventScroll: true });
+    if (entry.initial) return;
+    const move = () => target.current?.focus({ preventScroll: true });
+    if (!nothingFocused()) {
+      move();
+      return;
+    }
+    // With nothing focused (a page taking the splash screen's place at start),
+    // the focus follows once the page is painted: moving it now would force
+    // the page's first layout in the middle of the commit.
+    return afterNextPaint(() => {
+      if (nothingFocused()) move();
+    });
   }, [entry, target]);
 
   const restore = useRef(() => {});
@@ -248,7 +262,9 @@ function useRouteFocus(
     const previous = entry.returnFocus;
     const active = document.activeElement;
     const focusWasHere = active === null || active === document.body || !!target.current?.contains(active);
-    if (focusWasHere && previous instanceof HTMLElement && previous.isConnected) {
+    // Focusing the element that has the focus already changes nothing but
+    // forces a layout (mid-commit, when a page replaces the splash screen).
+    if (focusWasHere && previous !== active && previous instanceof HTMLElement && previous.isConnected) {
       previous.focus({ preventScroll: true });
     }
   };

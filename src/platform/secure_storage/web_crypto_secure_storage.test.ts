@@ -68,6 +68,31 @@ describe('WebCryptoSecureStorage', () => {
     await expect(reader.read('accessToken')).rejects.toBeInstanceOf(SecureStorageDecryptError);
   });
 
+  it.each([
+    ['a stored value', true, 1],
+    ['a missing value', false, 0],
+  ])('loads the key for %s while the value is still being read', async (_, stored, loadsBefore) => {
+    const { backend, keys, storage: writer } = setup();
+    if (stored) await writer.write('accessToken', secret);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slowValues: CipherTextBackend = {
+      get: async (name) => {
+        await gate;
+        return backend.map.get(name) ?? null;
+      },
+      set: (name, value) => backend.set(name, value),
+      remove: (name) => backend.remove(name),
+      holds: (name) => backend.map.has(name),
+    };
+    const load = vi.spyOn(keys, 'load');
+    const reading = new WebCryptoSecureStorage(slowValues, keys).read('accessToken');
+    expect(load).toHaveBeenCalledTimes(loadsBefore);
+    release();
+    expect(await reading).toBe(stored ? secret : null);
+    expect(load).toHaveBeenCalledTimes(loadsBefore);
+  });
+
   it('keeps one key for concurrent first writes', async () => {
     const { storage, keys, backend } = setup();
     await Promise.all([storage.write('a', '1'), storage.write('b', '2')]);

@@ -5,6 +5,8 @@ export interface CipherTextBackend {
   get(name: string): Promise<string | null>;
   set(name: string, value: string): Promise<void>;
   remove(name: string): Promise<void>;
+  /** Whether a value is stored under `name`, told at once; absent where the backend cannot tell. */
+  holds?(name: string): boolean;
 }
 
 /** Where the encryption key lives. The key is non-extractable, so only the handle is kept. */
@@ -50,10 +52,24 @@ export class WebCryptoSecureStorage implements SecureStorage {
     this.subtle = subtle;
   }
 
+  // The stored key's load, shared by the first read and the first write.
+  private storedKeyPromise: Promise<CryptoKey | null> | null = null;
+
+  /** Loads the stored key once (a failed load is tried again next time); never creates one. */
+  private storedKey(): Promise<CryptoKey | null> {
+    if (this.storedKeyPromise === null) {
+      this.storedKeyPromise = this.keys.load();
+      this.storedKeyPromise.catch(() => {
+        this.storedKeyPromise = null;
+      });
+    }
+    return this.storedKeyPromise;
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     if (this.keyPromise === null) {
       this.keyPromise = (async () => {
-        const existing = await this.keys.load();
+        const existing = await this.storedKey();
         if (existing !== null) return existing;
         const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
           'encrypt',
@@ -69,6 +85,10 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   async read(key: string): Promise<string | null> {
+    // Where the backend tells at once that a value is stored, the key's load
+    // (a database round trip) starts now, beside the value's read, instead of
+    // after it. A missing value loads and creates no key.
+    if (this.values.holds?.(key) === true) this.storedKey().catch(() => undefined);
     const stored = await this.values.get(key);
     if (stored === null) return null;
     const cryptoKey = await this.cryptoKey();

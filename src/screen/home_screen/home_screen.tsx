@@ -19,6 +19,7 @@ import { CustomCard } from '../../core/widgets/custom_card';
 import { HeaderCard } from '../../core/widgets/header_card';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { PictureBanner } from '../../core/widgets/picture_banner';
+import { useAfterFirstPaint } from '../../core/widgets/use_after_first_paint';
 import { useOneAtATime } from '../../core/widgets/use_one_at_a_time';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { HomeScreenBloc } from './bloc/home_screen_bloc';
@@ -74,6 +75,8 @@ function HomeScreenContent() {
   const state = useBlocBuilder(bloc, buildOnMain);
   const profile = useCurrentProfile(bloc.userRepository);
   const brightness = useBrightness();
+  // The consultation sign-up, at the foot of the page, follows the first frame.
+  const showLowerParts = useAfterFirstPaint();
   // The profile card is the first thing on the page: its settings load when idle.
   useEffect(() => preloadWhenIdle([ProfileSettingsView]), []);
 
@@ -147,12 +150,14 @@ function HomeScreenContent() {
                 />
               </PreloadOnIntent>
             </div>
-            <ConsultationBlock
-              profile={profile}
-              activeApplicationID={activeApplicationID}
-              onChoose={(id) => bloc.add(HomeScreenEvent.saveApplicationIDEvent(id))}
-              onSend={() => bloc.add(HomeScreenEvent.sendApplicationEvent())}
-            />
+            {showLowerParts && (
+              <ConsultationBlock
+                profile={profile}
+                activeApplicationID={activeApplicationID}
+                onChoose={(id) => bloc.add(HomeScreenEvent.saveApplicationIDEvent(id))}
+                onSend={() => bloc.add(HomeScreenEvent.sendApplicationEvent())}
+              />
+            )}
           </SmoothBox>
         </div>
       </div>
