@@ -247,3 +247,14 @@ export async function medianRuns(runs, once) {
 /** "runs: 1, 2, 3" for a figure's note. */
 export const runsNote = (values, digits = 0) =>
   `median of ${values.length}; runs: ${values.map((v) => v.toFixed(digits)).join(', ')}`;
+
+/** Sends `body` to the fake API server's control interface at `path` ("/state", "/script", ...). */
+export async function fakeApiControl(fakeApiUrl, path, body) {
+  const reply = await fetch(`${fakeApiUrl}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok)
+    throw new Error(`fake API control ${path} failed: HTTP ${reply.status} ${await reply.text()}`);
+}

@@ -1,4 +1,4 @@
-/* global window, performance, requestAnimationFrame, fetch */
+/* global window, performance, requestAnimationFrame */
 // The prize wheel under a 4x CPU slowdown: the frame times of one whole spin
 // (from the tap to the win dialog, with the server answering after a pause so
 // the wheel makes waiting turns before it stops), how long the painter took
@@ -7,6 +7,7 @@
 import { median } from './lighthouse.mjs';
 import {
   benchUser,
+  fakeApiControl,
   medianRuns,
   openBrowser,
   RUNS,
@@ -18,16 +19,6 @@ import {
 const CPU = 4;
 /** How long the fake server keeps the prize request waiting. */
 const ANSWER_DELAY_MS = 1500;
-
-async function control(fakeApiUrl, path, body) {
-  const reply = await fetch(`${fakeApiUrl}/__control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok)
-    throw new Error(`fake API control ${path} failed: HTTP ${reply.status} ${await reply.text()}`);
-}
 
 /** Starts recording the time of every frame the page draws. */
 function startFrames() {
@@ -50,8 +41,8 @@ function stopFrames() {
 /** One run in a fresh browser: open the wheel from the shop, spin once, read the figures. */
 async function spinOnce(appUrl, fakeApiUrl, profileDir) {
   // Enough coins for a spin in every run, and the prize request kept waiting a while.
-  await control(fakeApiUrl, '/state', { profiles: [{ phone: benchUser.phone, coinEarned: 5000 }] });
-  await control(fakeApiUrl, '/script', {
+  await fakeApiControl(fakeApiUrl, '/state', { profiles: [{ phone: benchUser.phone, coinEarned: 5000 }] });
+  await fakeApiControl(fakeApiUrl, '/script', {
     method: 'PATCH',
     path: '/products/fortune/*',
     delayMs: ANSWER_DELAY_MS,

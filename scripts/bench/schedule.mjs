@@ -1,10 +1,11 @@
-/* global document, window, performance, requestAnimationFrame, fetch, URL */
+/* global document, window, performance, requestAnimationFrame, URL */
 // The day programme under a long day: the fake API server answers 300 slots
 // of 3 tracks; in a signed-in Chromium at 4x CPU slowdown we time the tap on
 // "Расписание" to the first painted slot, that slot against the arrival of
 // the programme's reply (budget 150 ms), and the longest frame while the
 // timeline scrolls from top to bottom.
 import {
+  fakeApiControl,
   markOf,
   medianRuns,
   openBrowser,
@@ -19,14 +20,8 @@ const CPU = 4;
 const LONG_DAY = { slots: 300, tracks: 3 };
 const slotShown = { selector: '[data-testid="schedule-timeline"] .schedule-item' };
 
-async function setProgramme(fakeApiUrl, programme) {
-  const reply = await fetch(`${fakeApiUrl}/__control/state`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ programme }),
-  });
-  if (!reply.ok) throw new Error(`the fake API server refused the programme: HTTP ${reply.status}`);
-}
+/** Makes the fake server answer a day of `programme` ({slots, tracks}), or its seeded day for null. */
+const setProgramme = (fakeApiUrl, programme) => fakeApiControl(fakeApiUrl, '/state', { programme });
 
 // In the page: scrolls the timeline down a fixed step each frame until its
 // end and returns the frame lengths seen meanwhile.
