@@ -41,7 +41,8 @@ export async function openStaffCard(
     await page.getByRole('button', { name: 'Аккаунт менеджера/вендора' }).click();
     await page.getByRole('button', { name: card, exact: true }).click();
   }
-  const opened = page.getByRole('region', { name: label });
-  await expect(opened).toBeVisible();
-  return opened;
+  // The camera may read the code at once, and the sheet it opens hides the
+  // page below from the accessibility tree: look for the page either way.
+  await expect(page.getByRole('region', { name: label, includeHidden: true })).toBeVisible();
+  return page.getByRole('region', { name: label });
 }

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Navigator, navigatorKey, pageRoute } from '../navigation';
-import { LazyPage, lazyPage, lazyRoute, openLazy, PreloadOnIntent } from './lazy_page';
+import {
+  documentReload,
+  failedModuleUrl,
+  LazyPage,
+  lazyPage,
+  lazyRoute,
+  openLazy,
+  PreloadOnIntent,
+} from './lazy_page';
 
 /** A loader whose imports the test settles by hand, counting how often it was asked. */
 function manualLoader() {
@@ -98,6 +106,63 @@ describe('lazyPage', () => {
     await loader.settle('ok');
     expect(await screen.findByText('Привет, Анна')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  describe('a retried import that fails again', () => {
+    const chunk = `${location.origin}/assets/settings-Ab12.js`;
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+    // Browsers that keep a failed module fetch fail the retry at once: only
+    // when the file is there now does a new document help.
+    it.each([
+      {
+        case: 'the file is there now',
+        message: `Failed to fetch dynamically imported module: ${chunk}`,
+        there: true,
+        reloads: true,
+      },
+      {
+        case: 'the file is still missing',
+        message: `Failed to fetch dynamically imported module: ${chunk}`,
+        there: false,
+        reloads: false,
+      },
+      {
+        case: 'the message names no file',
+        message: 'Importing a module script failed.',
+        there: true,
+        reloads: false,
+      },
+      {
+        case: 'the file is of another origin',
+        message: 'error loading dynamically imported module: https://elsewhere.example/x.js',
+        there: true,
+        reloads: false,
+      },
+    ])('$case: reloads the app $reloads', async ({ message, there, reloads }) => {
+      const probe = vi.spyOn(documentReload, 'probe').mockResolvedValue(there);
+      const reload = vi.spyOn(documentReload, 'reload').mockImplementation(() => undefined);
+      const fail = () => Promise.reject(new TypeError(message));
+      const Page = lazyPage(fail, () => () => <p>Настройки</p>);
+      await act(async () => {
+        render(
+          <LazyPage>
+            <Page />
+          </LazyPage>,
+        );
+      });
+      expect(await screen.findByRole('alert')).toBeInTheDocument();
+      expect(reload).not.toHaveBeenCalled();
+
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+      });
+      await waitFor(() => expect(screen.getByRole('alert')).toBeInTheDocument());
+      await act(async () => undefined);
+      expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      if (failedModuleUrl(new TypeError(message)) !== null) expect(probe).toHaveBeenCalledWith(chunk);
+    });
   });
 
   it('a failed preload reports false and leaves the next preload free to try again', async () => {

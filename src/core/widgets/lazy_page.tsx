@@ -193,12 +193,52 @@ interface BoundaryState {
   readonly failed: boolean;
 }
 
+/** How a page whose code failed twice finds out whether the file is there, and loads the app again. */
+export const documentReload = {
+  /** True when `url` can be fetched now. */
+  probe: async (url: string): Promise<boolean> => {
+    try {
+      return (await fetch(url, { cache: 'no-store', credentials: 'same-origin' })).ok;
+    } catch {
+      return false;
+    }
+  },
+  reload: (): void => location.reload(),
+};
+
+/** The script address a failed dynamic import names in its message (where the browser gives one). */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : '';
+  const match = /\bhttps?:\/\/[^\s'"]+\.m?js\b/.exec(message);
+  if (match === null) return null;
+  try {
+    return new URL(match[0]).origin === location.origin ? match[0] : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Some browsers keep a failed module fetch for the life of the document, so
+ * importing the same file again fails at once however often it is tried.
+ * When a retried import fails but its file can be fetched now, only a new
+ * document can load it: the app is loaded again (a stored session comes back
+ * signed in). A file that still cannot be fetched leaves the error state up.
+ */
+export async function reloadWhenModuleIsThere(error: unknown): Promise<boolean> {
+  const url = failedModuleUrl(error);
+  if (url === null || !(await documentReload.probe(url))) return false;
+  documentReload.reload();
+  return true;
+}
+
 /** Catches a page whose code could not be loaded and offers to load it again. */
 class PageLoadErrorBoundary extends Component<
   { readonly onRetry: () => void; readonly children: ReactNode },
   BoundaryState
 > {
   override state: BoundaryState = { failed: false };
+  private retried = false;
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
@@ -206,6 +246,7 @@ class PageLoadErrorBoundary extends Component<
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.warn('A page could not be loaded', error, info.componentStack);
+    if (this.retried) void reloadWhenModuleIsThere(error);
   }
 
   override render(): ReactNode {
@@ -214,6 +255,7 @@ class PageLoadErrorBoundary extends Component<
       <PageLoadError
         onRetry={() => {
           this.props.onRetry();
+          this.retried = true;
           this.setState({ failed: false });
         }}
       />
