@@ -1,5 +1,5 @@
 import { readLog, scriptRoute } from './support/fake_api';
-import { checkPage, expect, setColorScheme, test } from './support/test';
+import { checkPage, expect, setColorScheme, test, waitForAnimations } from './support/test';
 import { signIn } from './signed_in_support';
 
 test.describe('partners', () => {
@@ -11,6 +11,8 @@ test.describe('partners', () => {
     const cards = partners.getByRole('listitem');
     await expect(cards).toHaveCount(8);
     await expect(cards.locator('img[src^="blob:"], img[src*="/static/logos/"]')).toHaveCount(8);
+    // Measured once the page has finished growing into place.
+    await waitForAnimations(page);
     const [first, second, third] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
     expect(first!.y).toBe(second!.y);
     expect(third!.x).toBe(first!.x);

@@ -1,5 +1,5 @@
 import { readLog, scriptRoute, setFakeApiState } from './support/fake_api';
-import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { checkPage, expect, setColorScheme, test, waitForAnimations, type Page } from './support/test';
 import { signIn } from './signed_in_support';
 
 /** The seeded event day in Moscow, where the fake server places the programme. */
@@ -10,6 +10,8 @@ async function openProgramme(page: Page) {
   await page.getByRole('button', { name: 'Расписание' }).click();
   const timeline = page.getByTestId('schedule-timeline');
   await expect(timeline).toBeVisible();
+  // Positions are read once the page has finished growing into place.
+  await waitForAnimations(page);
   return timeline;
 }
 

@@ -1,7 +1,7 @@
 // The staff panels the home page's role card opens, for each staff role,
 // and the loading and failure states of a staff scanner page.
 import { readLog, scriptRoute } from './support/fake_api';
-import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { checkPage, expect, setColorScheme, test, waitForAnimations, type Page } from './support/test';
 import { signIn } from './signed_in_support';
 import { openAdminTool } from './staff_support';
 
@@ -25,6 +25,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await setColorScheme(page, scheme);
     await openAdminTool(page);
     await expect(cards(page)).toHaveText(adminCards);
+    await waitForAnimations(page);
     // Two cards a row, equally high; the long titles wrap instead of being cut.
     const boxes = await Promise.all(adminCards.map((_, i) => cards(page).nth(i).boundingBox()));
     for (let row = 0; row < 5; row++) {
