@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { axiosXhrOnlyPlugin } from './scripts/vite/axios_xhr_only.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
 
 // The demo survey form is served by the fake API server and passed through the
@@ -47,7 +48,7 @@ function chunkName(name: string, moduleIds: readonly string[]): string {
 const sharedCssNames: Readonly<Record<string, string>> = { 'preload-helper': 'react-and-ui-core' };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), axiosXhrOnlyPlugin()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 2048,

@@ -3,6 +3,8 @@ import {
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
   defaultApiBaseUrl,
+  inlineScripts,
+  inlineScriptSource,
 } from './content_security_policy';
 
 const directives = (policy: string) =>
@@ -112,9 +114,18 @@ describe('content security policy', () => {
       .flatMap((output) => ('output' in output ? output.output : []))
       .find((file) => file.fileName === 'index.html');
     const source = html !== undefined && 'source' in html ? String(html.source) : '';
+    // The page's own inline script runs by its hash, taken from the page as built.
+    const scripts = inlineScripts(source);
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toContain('window.early = true;');
     expect(source).toContain(
-      `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({})}" />`,
+      `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({}, scripts)}" />`,
     );
+    expect(directives(contentSecurityPolicy({}, scripts))['script-src']).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      inlineScriptSource(scripts[0]!),
+    ]);
     expect(source).toContain(`<link rel="preconnect" href="${defaultApiBaseUrl}" crossorigin />`);
     expect(warnings.join('\n')).toMatch(/VITE_API_BASE_URL is not set/);
   });

@@ -1,6 +1,7 @@
 // The production build's content security policy, written into index.html
 // as a meta tag from the build settings. The development server goes
 // without it: its client and hot reload run inline scripts.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The settings the policy is made from (the build's VITE_ variables). */
@@ -42,16 +43,30 @@ const unique = (values: (string | null)[]): string[] => [
   ...new Set(values.filter((v): v is string => v !== null)),
 ];
 
-/** The policy text, directive by directive. */
-export function contentSecurityPolicy(settings: PolicySettings): string {
+/** The CSP source that allows exactly this inline script. */
+export function inlineScriptSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/** The bodies of the page's inline classic scripts (those without a src or a type). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/gi)].map((match) => match[1]!);
+}
+
+/**
+ * The policy text, directive by directive. `scripts` are the page's own
+ * inline scripts, each allowed by its hash; no other inline script runs.
+ */
+export function contentSecurityPolicy(settings: PolicySettings, scripts: readonly string[] = []): string {
   const api = apiOrigin(settings);
   const tiles = originOf(settings.VITE_MAP_TILE_BASE_URL, 'VITE_MAP_TILE_BASE_URL') ?? api;
   const survey = originOf(settings.VITE_SURVEY_FORM_ORIGIN, 'VITE_SURVEY_FORM_ORIGIN');
   const firebase = settings.VITE_FIREBASE_OPTIONS?.trim() ? firebaseOrigins : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    // The scanner's decoder is WebAssembly; no inline or evaluated script.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    // The scanner's decoder is WebAssembly; no evaluated script, and no inline
+    // script but the page's own.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...scripts.map(inlineScriptSource)]],
     ['style-src', ["'self'"]],
     // Pictures from the API server and the map's tiles (drawn as images).
     ['img-src', unique(["'self'", 'data:', 'blob:', api, tiles])],
@@ -86,7 +101,7 @@ export function apiOrigin(settings: PolicySettings): string {
  * when the build has no API server configured.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let settings: PolicySettings = {};
   let api = '';
   return {
     name: 'velmora-content-security-policy',
@@ -98,13 +113,15 @@ export function contentSecurityPolicyPlugin(): Plugin {
           `VITE_API_BASE_URL is not set: this build talks to the fake API server at ${defaultApiBaseUrl}.`,
         );
       }
-      policy = contentSecurityPolicy(env);
+      settings = env;
+      contentSecurityPolicy(env); // a wrong setting fails the build at once
       api = apiOrigin(env);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         if (!context.path.endsWith('/index.html')) return html;
+        const policy = contentSecurityPolicy(settings, inlineScripts(html));
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
         // The requests go without credentials, so the connection is an anonymous one.
         const preconnect = `<link rel="preconnect" href="${escapeAttribute(api)}" crossorigin />`;

@@ -164,6 +164,21 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** The database that keeps the key; the inline script of index.html names it too. */
+export const keyDatabaseName = 'velmora-secure-storage';
+
+/**
+ * The key database's open that the page begins itself (the inline script of
+ * index.html, for a returning user) while the app's code still loads. Taken
+ * once: later opens go to IndexedDB.
+ */
+export function takeEarlyKeyDatabase(): Promise<IDBDatabase> | null {
+  const holder = globalThis as { velmoraKeyDatabase?: Promise<IDBDatabase> };
+  const early = holder.velmoraKeyDatabase ?? null;
+  delete holder.velmoraKeyDatabase;
+  return early;
+}
+
 /** The key handle in IndexedDB (a CryptoKey survives structured cloning without exposing its bytes). */
 export class IndexedDbCryptoKeyBackend implements CryptoKeyBackend {
   private static readonly store = 'keys';
@@ -172,16 +187,22 @@ export class IndexedDbCryptoKeyBackend implements CryptoKeyBackend {
   private readonly dbName: string;
   private readonly factory: IDBFactory;
 
-  constructor(dbName = 'velmora-secure-storage', factory: IDBFactory = globalThis.indexedDB) {
+  constructor(dbName = keyDatabaseName, factory: IDBFactory = globalThis.indexedDB) {
     this.dbName = dbName;
     this.factory = factory;
   }
 
+  private open(): Promise<IDBDatabase> {
+    const open = this.factory.open(this.dbName, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(IndexedDbCryptoKeyBackend.store);
+    return request(open);
+  }
+
   private db(): Promise<IDBDatabase> {
     if (this.dbPromise === null) {
-      const open = this.factory.open(this.dbName, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(IndexedDbCryptoKeyBackend.store);
-      this.dbPromise = request(open);
+      const early = this.dbName === keyDatabaseName ? takeEarlyKeyDatabase() : null;
+      // An early open that failed is followed by one of our own.
+      this.dbPromise = early === null ? this.open() : early.catch(() => this.open());
       this.dbPromise.catch(() => {
         this.dbPromise = null;
       });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../core/bloc';
 import { Navigator, pageRoute, setWelcomeRouteBuilder, useNavigator, useRoute } from '../../core/navigation';
 import { ThemeProvider } from '../../core/ui_kit/theme_provider';
@@ -7,7 +7,7 @@ import { MainAppBloc } from './bloc/main_app_bloc';
 import { mainAppDependencies } from './bloc/main_app_dependencies';
 import { checkUser } from './bloc/main_app_event';
 import type { MainAppState } from './bloc/main_app_state';
-import { signedInShellRoute } from './shell_route';
+import { signedInShellRoute, signedInStartReady } from './shell_route';
 import { StartPage } from './view/start_page';
 
 // Every sign-out (the authorisation interceptor included) lands here.
@@ -20,6 +20,11 @@ function MainAppHome() {
   const bloc = useBloc(MainAppBloc);
   const navigator = useNavigator();
   const route = useRoute();
+  // Whether this page is still on top when the shell's code has come.
+  const latestRoute = useRef(route);
+  useLayoutEffect(() => {
+    latestRoute.current = route;
+  }, [route]);
   const state = useBlocBuilder(bloc, (_previous, current) => showsStartPage(current));
   // The decision replaces the start page, the only route so far, without a
   // page transition: the first screen is there at once, not sliding in.
@@ -27,8 +32,13 @@ function MainAppHome() {
     // The authorisation interceptor may have opened the welcome flow already.
     if (!route.isCurrent) return;
     if (current.type === 'unregistered') void navigator.replace(welcomeRoute(), { animate: false });
-    else if (current.type === 'hasUser')
-      void navigator.replace(signedInShellRoute(current.profile), { animate: false });
+    else if (current.type === 'hasUser') {
+      const { profile } = current;
+      void signedInStartReady().then(() => {
+        if (latestRoute.current.isCurrent)
+          void navigator.replace(signedInShellRoute(profile), { animate: false });
+      });
+    }
   });
   const check = useCallback(() => bloc.add(checkUser), [bloc]);
   return showsStartPage(state) ? <StartPage failed={state.type === 'loadFailed'} onCheck={check} /> : null;
