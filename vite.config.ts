@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { axiosXhrOnlyPlugin } from './scripts/vite/axios_xhr_only.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
+import { signedInPreloadPlugin } from './scripts/vite/signed_in_preload.ts';
 
 // The demo survey form is served by the fake API server and passed through the
 // app's own origin, so that the app may script it (see README, survey form).
@@ -48,7 +49,19 @@ function chunkName(name: string, moduleIds: readonly string[]): string {
 const sharedCssNames: Readonly<Record<string, string>> = { 'preload-helper': 'react-and-ui-core' };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), axiosXhrOnlyPlugin()],
+  plugins: [
+    react(),
+    // Before the policy, which allows the inline script by its hash as it ends up.
+    signedInPreloadPlugin(
+      (chunk) =>
+        chunk.name === 'signed-in-start' ||
+        /src[\\/]screen[\\/]main_app_navigation_screen[\\/]main_app_navigation_screen\.tsx$/.test(
+          chunk.facadeModuleId ?? '',
+        ),
+    ),
+    contentSecurityPolicyPlugin(),
+    axiosXhrOnlyPlugin(),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 2048,

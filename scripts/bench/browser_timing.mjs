@@ -84,8 +84,11 @@ function pageProbe(initial) {
     scriptBytes(until) {
       let js = 0;
       let css = 0;
+      // A file counts once: a style sheet taken from its preload is listed again.
+      const counted = new Set();
       for (const e of performance.getEntriesByType('resource')) {
-        if (e.responseEnd > until) continue;
+        if (e.responseEnd > until || counted.has(e.name)) continue;
+        counted.add(e.name);
         const url = new URL(e.name);
         if (url.origin !== window.location.origin) continue;
         if (url.pathname.endsWith('.js')) js += e.encodedBodySize;

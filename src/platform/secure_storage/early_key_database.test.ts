@@ -63,6 +63,29 @@ describe('the key database opened by the page', () => {
     expect(window.open).toBe(windowOpen);
   });
 
+  it("asks for the build's signed-in files as module scripts and styles, for a stored session only", async () => {
+    vi.stubGlobal('indexedDB', fakeIndexedDb('the key').factory);
+    const built = pageScript.replace(
+      'var files = [];',
+      'var files = ["/assets/home.js", "/assets/home.css"];',
+    );
+    const preloads = () =>
+      [...document.head.querySelectorAll('link')].map((link) => [
+        link.rel,
+        link.getAttribute('as'),
+        link.getAttribute('href'),
+      ]);
+    new Function(built)();
+    expect(preloads()).toEqual([]);
+    await new LocalStorageCipherTextBackend().set('accessToken', 'v1:cipher');
+    new Function(built)();
+    expect(preloads()).toEqual([
+      ['modulepreload', null, '/assets/home.js'],
+      ['preload', 'style', '/assets/home.css'],
+    ]);
+    document.head.replaceChildren();
+  });
+
   it('the backend reads its key through that open, once; a failed early open is followed by its own', async () => {
     await new LocalStorageCipherTextBackend().set('accessToken', 'v1:cipher');
     vi.stubGlobal('indexedDB', fakeIndexedDb('the key').factory);
