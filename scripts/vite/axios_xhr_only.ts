@@ -6,7 +6,7 @@ const leftOut = '\0axios-fetch-adapter-left-out';
  * The browser build's HTTP client goes through XMLHttpRequest, the first
  * adapter axios picks in a browser, and never reaches its fetch adapter: the
  * build replaces that adapter with one that reports itself unavailable, which
- * keeps about 3 KB off a returning user's start.
+ * keeps about 4 KB off a returning user's start.
  */
 export function axiosXhrOnlyPlugin(): Plugin {
   return {

@@ -7,7 +7,7 @@ import { MainAppBloc } from './bloc/main_app_bloc';
 import { mainAppDependencies } from './bloc/main_app_dependencies';
 import { checkUser } from './bloc/main_app_event';
 import type { MainAppState } from './bloc/main_app_state';
-import { signedInShellRoute, signedInStartReady } from './shell_route';
+import { signedInShellRoute } from './shell_route';
 import { StartPage } from './view/start_page';
 
 // Every sign-out (the authorisation interceptor included) lands here.
@@ -33,10 +33,8 @@ function MainAppHome() {
     if (!route.isCurrent) return;
     if (current.type === 'unregistered') void navigator.replace(welcomeRoute(), { animate: false });
     else if (current.type === 'hasUser') {
-      const { profile } = current;
-      void signedInStartReady().then(() => {
-        if (latestRoute.current.isCurrent)
-          void navigator.replace(signedInShellRoute(profile), { animate: false });
+      void signedInShellRoute(current.profile).then((shell) => {
+        if (latestRoute.current.isCurrent) void navigator.replace(shell, { animate: false });
       });
     }
   });

@@ -25,17 +25,14 @@ export function preloadSignedInStart(): void {
 }
 
 /**
- * Resolves once the shell's and the home page's code are there (or failed, or
- * took long). The start page stays until then: a shell shown before its code
- * would show its splash in the meantime, and React keeps such a splash on
- * screen for a while after the code has come.
+ * A page route to the signed-in shell with `profile`, given once the shell's
+ * and the home page's code are there (or failed, or took long). Until then
+ * the page that asks stays: a shell shown before its code would show its
+ * splash in the meantime, and React keeps such a splash on screen for a
+ * while after the code has come.
  */
-export function signedInStartReady(): Promise<void> {
-  return Promise.all([MainAppNavigationScreenView.ready(), pageViews.homePage.ready()]).then(() => undefined);
-}
-
-/** A page route to the signed-in shell with `profile`; its code loads on first use. */
-export function signedInShellRoute(profile: ProfileModel): Route {
+export async function signedInShellRoute(profile: ProfileModel): Promise<Route> {
+  await Promise.all([MainAppNavigationScreenView.ready(), pageViews.homePage.ready()]);
   return pageRoute(
     () => (
       <Suspense fallback={<SplashScreen />}>

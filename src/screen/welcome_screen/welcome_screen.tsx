@@ -27,7 +27,7 @@ async function openAuthSheet(navigator: NavigatorState, type: AuthTypeEnum): Pro
       label: type === AuthType.registration ? 'Создать аккаунт' : 'Войти',
     });
     const profile = bloc.finishOnDismiss();
-    if (profile !== null) void navigator.pushAndRemoveAll(signedInShellRoute(profile));
+    if (profile !== null) void signedInShellRoute(profile).then((shell) => navigator.pushAndRemoveAll(shell));
   } finally {
     void bloc.close();
   }

@@ -34,7 +34,8 @@ export function AuthWidget() {
     bloc,
     (current) => {
       const profile = current.profileModel;
-      if (profile !== null) void navigator.pushAndRemoveAll(signedInShellRoute(profile));
+      if (profile !== null)
+        void signedInShellRoute(profile).then((shell) => navigator.pushAndRemoveAll(shell));
     },
     (previous, current) =>
       stageOf(previous) !== stageOf(current) && stageOf(current) === AuthStageEnum.success,
