@@ -119,6 +119,17 @@ test.describe('day programme', () => {
       .locator('.schedule-row')
       .first()
       .evaluate((row) => (row.scrollLeft = 80));
+    // The other rows follow once the scroll has been reported, before the list moves on.
+    await expect
+      .poll(
+        async () =>
+          new Set(
+            await timeline
+              .locator('.schedule-row')
+              .evaluateAll((all) => all.map((row) => Math.round(row.scrollLeft))),
+          ),
+      )
+      .toEqual(new Set([80]));
 
     await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight));
     await expect(timeline.locator('.schedule-item').last()).toContainText('Перерыв 30');
