@@ -84,7 +84,7 @@ export function renderIntoPage(root: ReactNode): void {
 
 /** The browser's steps; the entry adds its push start and root view. */
 export function browserSteps(
-  entry: Pick<InitAppSteps, 'pushServiceInitInjection' | 'rootView'>,
+  entry: Pick<InitAppSteps, 'pushServiceInitInjection' | 'rootView'> & Partial<Pick<InitAppSteps, 'runApp'>>,
 ): InitAppSteps {
   return {
     ensureUiBinding,

@@ -237,9 +237,17 @@ export function roleToKebab(role: string): string {
   return role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
+const varNames = new Map<MaterialSchemeRole, string>();
+
 /** The CSS custom property that carries a role on the document root. */
 export function cssVarName(role: MaterialSchemeRole): string {
-  return `--color-${roleToKebab(role)}`;
+  // Asked for on every build of many components: worked out once per role.
+  let name = varNames.get(role);
+  if (name === undefined) {
+    name = `--color-${roleToKebab(role)}`;
+    varNames.set(role, name);
+  }
+  return name;
 }
 
 /**

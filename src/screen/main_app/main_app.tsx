@@ -7,7 +7,9 @@ import { MainAppBloc } from './bloc/main_app_bloc';
 import { mainAppDependencies } from './bloc/main_app_dependencies';
 import { checkUser } from './bloc/main_app_event';
 import type { MainAppState } from './bloc/main_app_state';
-import { signedInShellRoute } from './shell_route';
+import { mayHoldSession } from '../../core/storage/token_store';
+import { MainAppStart } from './main_app_start';
+import { shellRoute, signedInCodeReady, signedInShellRoute } from './shell_route';
 import { StartPage } from './view/start_page';
 
 // Every sign-out (the authorisation interceptor included) lands here.
@@ -39,21 +41,40 @@ function MainAppHome() {
     }
   });
   const check = useCallback(() => bloc.add(checkUser), [bloc]);
-  return showsStartPage(state) ? <StartPage failed={state.type === 'loadFailed'} onCheck={check} /> : null;
+  // A check that failed before the first render waits for the retry.
+  const checkOnBuild = useCallback(() => {
+    if (bloc.state.type !== 'loadFailed') bloc.add(checkUser);
+  }, [bloc]);
+  return showsStartPage(state) ? (
+    <StartPage failed={state.type === 'loadFailed'} onBuild={checkOnBuild} onRetry={check} />
+  ) : null;
 }
+
+/** The app's start: a returning user's session is checked before the root view is first shown. */
+export function mainAppStart(): MainAppStart {
+  return new MainAppStart(new MainAppBloc(mainAppDependencies), {
+    checkFirst: mayHoldSession(),
+    pages: { signedInCodeReady, shellRoute, welcomeRoute },
+  });
+}
+
+const startPageRoute = () => pageRoute(() => <MainAppHome />, { label: 'Velmora' });
 
 /** The app's title, shown as the browser tab's title. */
 export const appTitle = 'VELMORA';
 
-/** The root view: theme, the root controller and the root navigator. */
-export function MainAppView() {
+/**
+ * The root view: theme, the root controller and the root navigator, which
+ * begins on the page `start` decided (the start page unless it decided).
+ */
+export function MainAppView({ start }: { readonly start: MainAppStart }) {
   useEffect(() => {
     document.title = appTitle;
   }, []);
   return (
     <ThemeProvider>
-      <BlocProvider create={() => new MainAppBloc(mainAppDependencies)}>
-        <Navigator root initialRoute={() => pageRoute(() => <MainAppHome />, { label: 'Velmora' })} />
+      <BlocProvider create={() => start.bloc}>
+        <Navigator root initialRoute={() => start.firstRoute(startPageRoute)} />
       </BlocProvider>
     </ThemeProvider>
   );

@@ -25,14 +25,17 @@ export function preloadSignedInStart(): void {
 }
 
 /**
- * A page route to the signed-in shell with `profile`, given once the shell's
- * and the home page's code are there (or failed, or took long). Until then
- * the page that asks stays: a shell shown before its code would show its
- * splash in the meantime, and React keeps such a splash on screen for a
- * while after the code has come.
+ * Resolves once the shell's and the home page's code are there (or failed,
+ * or took long). A shell shown before its code would show its splash in the
+ * meantime, and React keeps such a splash on screen for a while after the
+ * code has come.
  */
-export async function signedInShellRoute(profile: ProfileModel): Promise<Route> {
-  await Promise.all([MainAppNavigationScreenView.ready(), pageViews.homePage.ready()]);
+export function signedInCodeReady(): Promise<unknown> {
+  return Promise.all([MainAppNavigationScreenView.ready(), pageViews.homePage.ready()]);
+}
+
+/** A page route to the signed-in shell with `profile`; best given once `signedInCodeReady` has resolved. */
+export function shellRoute(profile: ProfileModel): Route {
   return pageRoute(
     () => (
       <Suspense fallback={<SplashScreen />}>
@@ -41,4 +44,13 @@ export async function signedInShellRoute(profile: ProfileModel): Promise<Route> 
     ),
     { label: 'Velmora' },
   );
+}
+
+/**
+ * A page route to the signed-in shell with `profile`, given once the shell's
+ * and the home page's code are there. Until then the page that asks stays.
+ */
+export async function signedInShellRoute(profile: ProfileModel): Promise<Route> {
+  await signedInCodeReady();
+  return shellRoute(profile);
 }
