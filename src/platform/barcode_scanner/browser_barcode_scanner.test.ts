@@ -103,4 +103,37 @@ describe('BrowserBarcodeScanner', () => {
     expect(element.srcObject).toBe(second.stream);
     newer.stop();
   });
+
+  it('reports a code held in view at most once every 250 ms, and nothing once stopped', async () => {
+    vi.useFakeTimers();
+    const context = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockReturnValue({ drawImage: () => {} } as unknown as CanvasRenderingContext2D);
+    try {
+      const detect = vi.fn(async () => [{ rawValue: 'code', format: 'qr_code' }]);
+      const scanner = new BrowserBarcodeScanner(
+        environment({ loadReader: async () => ({ detect }), now: () => Date.now() }),
+      );
+      const element = video();
+      for (const [key, value] of Object.entries({ readyState: 4, videoWidth: 640, videoHeight: 480 }))
+        Object.defineProperty(element, key, { value });
+      for (const [key, value] of Object.entries({ clientWidth: 320, clientHeight: 240 }))
+        Object.defineProperty(element, key, { value });
+      const reports: number[] = [];
+      const session = await scanner.start(element, () => reports.push(Date.now()));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(reports.length).toBeGreaterThanOrEqual(4);
+      expect(reports.length).toBeLessThanOrEqual(5);
+      for (let i = 1; i < reports.length; i++)
+        expect(reports[i]! - reports[i - 1]!).toBeGreaterThanOrEqual(250);
+      session.stop();
+      const reads = detect.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(detect.mock.calls.length).toBe(reads);
+      expect(reports.length).toBeLessThanOrEqual(5);
+    } finally {
+      context.mockRestore();
+      vi.useRealTimers();
+    }
+  });
 });
