@@ -19,7 +19,7 @@ import {
   SendAuthCodeEvent,
   UploadAvatarEvent,
 } from './auth_event';
-import { failureMessage, somethingWentWrong } from './auth_failure';
+import { failureMessage, somethingWentWrong } from '../../../core/dio/shown_text';
 import { AuthStageEnum, nextAuthStage } from './auth_stage_enum';
 import { AuthInitial } from './auth_state';
 import { AuthTypeEnum } from './auth_type_enum';
