@@ -1,4 +1,5 @@
 import { BlocProvider, useBloc, useBlocBuilder } from '../../../core/bloc';
+import { useNavigator } from '../../../core/navigation';
 import type { OrderModel } from '../../../core/models/order_model';
 import type { ShopItemModel } from '../../../core/models/shop_item_model';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
@@ -8,6 +9,7 @@ import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { CoveredScannerPage } from '../staff_common/covered_scanner_page';
 import { useParticipantSheet } from '../staff_common/participant_sheet';
+import { useLateOutcomes } from '../staff_scanner/late_outcomes';
 import { IssueActionBloc } from './bloc/issue_action_bloc';
 import { IssueActionEvent } from './bloc/issue_action_event';
 import type { DetectUserState, IssueActionState, IssueProgressData } from './bloc/issue_action_state';
@@ -34,8 +36,19 @@ function failedLine(progress: IssueProgressData) {
   );
 }
 
+const resultTitle = 'Выдача товара закончена';
+
+function ResultDialog({ result }: { readonly result: IssueProgressData }) {
+  return (
+    <StickerDialog title={resultTitle} actionLabel="Продолжить">
+      {failedLine(result)}
+    </StickerDialog>
+  );
+}
+
 function IssueOrderContent() {
   const bloc = useBloc(IssueActionBloc);
+  const navigator = useNavigator();
   // The body keeps its last scanner look while the sheet or the result is up.
   const state = useBlocBuilder(bloc, buildOnReady);
   const scanning = state.type === 'ready' && state.scannerState;
@@ -44,13 +57,13 @@ function IssueOrderContent() {
     label: 'Заказы участника',
     sheet: () => <OrdersSheet bloc={bloc} />,
     result: (current) => ({
-      label: 'Выдача товара закончена',
-      dialog: (
-        <StickerDialog title="Выдача товара закончена" actionLabel="Продолжить">
-          {current.type === 'showIssueResult' && failedLine(current.result)}
-        </StickerDialog>
-      ),
+      label: resultTitle,
+      dialog: current.type === 'showIssueResult' ? <ResultDialog result={current.result} /> : null,
     }),
+  });
+  // The end of an earlier participant's hand-out, above the next one's sheet.
+  useLateOutcomes(bloc.lateResults, (result) => {
+    void navigator.showDialog({ builder: () => <ResultDialog result={result} />, label: resultTitle });
   });
 
   return (
