@@ -46,9 +46,7 @@ export function CoinsSendPage(props: CoinsSendPageProps) {
 
   useParticipantSheet(bloc, {
     label: 'Количество КВИЛкоинов',
-    sheet: () => (
-      <AmountSheet {...props} />
-    ),
+    sheet: () => <AmountSheet {...props} />,
     result: (current) => {
       const ok = current.type === 'showIssueResult' && current.result;
       const description = current.type === 'showIssueResult' ? current.description : null;

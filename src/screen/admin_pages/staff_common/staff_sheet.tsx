@@ -52,7 +52,11 @@ export function ChoiceRows<T>({ label, items, selectedIndex, children, onTap }: 
               onClick={() => onTap(index)}
             >
               <span className="staff-choice-text">{children(items[index]!)}</span>
-              <span className="staff-choice-dot" style={{ borderColor: cssVar('outline') }} aria-hidden="true">
+              <span
+                className="staff-choice-dot"
+                style={{ borderColor: cssVar('outline') }}
+                aria-hidden="true"
+              >
                 <span style={{ background: cssVar(selected ? 'primary' : 'surface') }} />
               </span>
             </button>

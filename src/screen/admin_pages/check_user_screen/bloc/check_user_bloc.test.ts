@@ -230,7 +230,10 @@ describe('CheckUserBloc recording', () => {
     let late = 0;
     bloc.lateFailures.subscribe(() => (late += 1));
     for (const id of ['p-1', 'p-2', 'p-3', 'p-4']) {
-      bloc.add(scan(vcard(id))).add(new ProcessTransactionEvent()).add(new SetScannerActiveEvent());
+      bloc
+        .add(scan(vcard(id)))
+        .add(new ProcessTransactionEvent())
+        .add(new SetScannerActiveEvent());
     }
     bloc.add(scan(vcard('p-5')));
     services.answers[0]!.resolve(false);
