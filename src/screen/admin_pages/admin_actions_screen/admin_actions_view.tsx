@@ -1,3 +1,5 @@
+// The filled icons: the rounded set for the rounded ones (money off, notifications, cart), the
+// baseline shapes (the outlined set, filled) for the rest.
 import attachMoney from '@material-symbols/svg-400/outlined/attach_money-fill.svg?raw';
 import key from '@material-symbols/svg-400/outlined/key-fill.svg?raw';
 import moneyOff from '@material-symbols/svg-400/rounded/money_off-fill.svg?raw';
