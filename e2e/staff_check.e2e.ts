@@ -66,3 +66,58 @@ test('a lecture visit is recorded for the chosen lecture', async ({ page }) => {
   // The next scan offers the same lecture already chosen.
   await expect(sheet.getByRole('radio').nth(2)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
 });
+
+test('a record refused after the next scan shows its error dialog above the new sheet', async ({
+  page,
+  pageGuard,
+}) => {
+  pageGuard.allowConsoleError(/status of 500/);
+  // The code stays in view: the camera reads it again long before this answer.
+  await scriptRoute({ method: 'PUT', path: arrivalPath, status: 500, body: {}, delayMs: 4000 });
+  await openAdminTool(page, 'Зарегистрировать участника');
+  const sheet = dialog(page, 'Участник');
+  await expect(sheet.getByRole('heading', { name: fullName })).toBeVisible({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'Отметить' }).click();
+  // The camera comes back and reads the code again: the next sheet opens.
+  await expect(sheet.getByRole('heading', { name: fullName })).toBeVisible({ timeout: 3_000 });
+
+  const error = dialog(page, 'Ой, что то не так!');
+  await expect(error).toContainText('Выполнить указанное действие невозможно', { timeout: 8_000 });
+  // The next participant's sheet is still open under the dialog.
+  await expect(page.getByRole('dialog', { name: 'Участник', includeHidden: true })).toHaveCount(1);
+  await checkPage(page, 'staff-check-late-error-light');
+  await error.getByRole('button', { name: 'Продолжить' }).click();
+  await expect(sheet.getByRole('button', { name: 'Отметить' })).toBeEnabled();
+  expect((await readLog({ method: 'PUT', path: arrivalPath })).map((r) => r.status)).toEqual([500]);
+});
+
+test('the lecture list draws only the rows near the screen, and scrolls to its last lecture', async ({
+  page,
+}) => {
+  const many = Array.from({ length: 3000 }, (_, i) => ({
+    id: `L-${i + 1}`,
+    topic: `Доклад ${i + 1}`,
+    speaker: `Докладчик ${i + 1}`,
+  }));
+  await scriptRoute({ method: 'GET', path: '/lectures', status: 200, body: many });
+  await scriptRoute({ method: 'PUT', path: '/raffle/visitLecture', status: 200, body: {} });
+  await openAdminTool(page, 'Отметить на презентации');
+  const sheet = dialog(page, 'Участник');
+  await expect(sheet.getByRole('heading', { name: fullName })).toBeVisible({ timeout: 15_000 });
+  const rows = sheet.getByRole('radio');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '3000');
+  expect(await rows.count()).toBeLessThan(40);
+
+  const list = sheet.getByRole('radiogroup', { name: 'Презентации' });
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const last = sheet.getByRole('radio', { name: /Доклад 3000/ });
+  await expect(last).toBeVisible();
+  expect(await rows.count()).toBeLessThan(40);
+  // The group keeps its rounded end on the last row.
+  expect(await last.evaluate((element) => getComputedStyle(element).borderBottomLeftRadius)).toBe('16px');
+  await last.click();
+  await sheet.getByRole('button', { name: 'Отметить' }).click();
+  await expect
+    .poll(async () => (await readLog({ method: 'PUT', path: '/raffle/visitLecture' })).map((r) => r.body))
+    .toEqual([{ profileId: attendee.id, lectureId: 'L-3000' }]);
+});

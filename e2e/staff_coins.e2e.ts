@@ -1,6 +1,6 @@
 // Coin actions by catalogue: the administrator scans the attendee's real QR
 // code shown by Chromium's fake camera, picks an entry and an amount.
-import { DEMO_USERS, readLog } from './support/fake_api';
+import { DEMO_USERS, readLog, scriptRoute } from './support/fake_api';
 import { fakeCamera } from './support/fake_camera';
 import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
 import { attendeeQrText, dialog, openAdminTool } from './staff_support';
@@ -115,4 +115,27 @@ test('coins are spent by catalogue, and a swiped-away sheet waits for "Скан�
     [200, 'sp-merch', 300],
     [200, 'sp-prize', 0],
   ]);
+});
+
+test('an action refused after the next scan shows the error dialog above the new sheet', async ({
+  page,
+  pageGuard,
+}) => {
+  pageGuard.allowConsoleError(/status of 500/);
+  await scriptRoute({ method: 'PUT', path: coinPath, status: 500, body: {}, delayMs: 4000 });
+  await openAdminTool(page, 'Выдать награду за активность');
+  await pick(page, 'Соревнование CTF', 'Начислить');
+  await amountDialog(page).getByRole('button', { name: 'Выполнить' }).click();
+  // "Сканировать ещё" while the answer is on its way: the code in view is read again.
+  await page.getByRole('button', { name: 'Сканировать ещё' }).click();
+  await expect(entry(page, 'Соревнование CTF')).toHaveAttribute('aria-checked', 'true', { timeout: 3_000 });
+
+  const error = dialog(page, 'Ой, что то не так!');
+  await expect(error).toContainText('Выполнить указанное действие невозможно', { timeout: 8_000 });
+  await expect(page.getByRole('dialog', { name: 'Выбор активности', includeHidden: true })).toHaveCount(1);
+  await error.getByRole('button', { name: 'Продолжить' }).click();
+  // The new participant goes on where they were.
+  await sheet(page).getByRole('button', { name: 'Начислить' }).click();
+  await expect(amountDialog(page)).toBeVisible();
+  expect(await sentActions()).toEqual([[500, 'st-ctf', 500]]);
 });

@@ -50,6 +50,12 @@ test('the administrator gives and takes coins by a typed amount', async ({ page,
     'aria-pressed',
     'true',
   );
+  // The unchosen card is drawn by its fill alone, without an outline ring.
+  const unchosen = sheet.getByRole('button', { name: 'Начислить', exact: true }).first();
+  await expect(unchosen).toHaveAttribute('aria-pressed', 'false');
+  expect(
+    await unchosen.evaluate((e) => [getComputedStyle(e).boxShadow, getComputedStyle(e).borderStyle]),
+  ).toEqual(['none', 'none']);
   await send(page, '999999', 'Списать КВИЛкоинов: 999999');
   const failure = dialog(page, 'Неудача');
   await expect(failure).toContainText('У участника недостаточно КВИЛкоинов');
@@ -83,4 +89,46 @@ test('a vendor sends coins once, even when the send button is tapped twice', asy
   await checkPage(page, 'staff-vendor-covered-dark');
   const sends = await readLog({ method: 'PATCH', path: '/promocodes' });
   expect(sends.map((r) => [r.status, r.body])).toEqual([[200, { value: 300, profileId: attendee }]]);
+});
+
+test('a vendor amount is read as typed: " 30 " sends 30, a negative amount sends nothing', async ({
+  page,
+}) => {
+  await openStaffCard(page, 'Начислить монеты', 'Начислить монеты', 'vendor');
+  const sheet = amountSheet(page);
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  const field = sheet.getByLabel('Количество');
+  for (const [typed, button] of [
+    ['-5', 'Начислить'],
+    ['0', 'Начислить'],
+    ['12a', 'Начислить'],
+  ] as const) {
+    await field.fill(typed);
+    // No filter: the field keeps the text; an amount below one coin disables the bare verb.
+    await expect(field).toHaveValue(typed);
+    await expect(sheet.getByRole('button', { name: button, exact: true })).toBeDisabled();
+  }
+  await field.fill(' 30 ');
+  await expect(field).toHaveValue(' 30 ');
+  await sheet.getByRole('button', { name: 'Начислить КВИЛкоинов: 30' }).click();
+  await dialog(page, 'Успех').getByRole('button', { name: 'Продолжить' }).click();
+  const sends = await readLog({ method: 'PATCH', path: '/promocodes' });
+  expect(sends.map((r) => r.body)).toEqual([{ value: 30, profileId: attendee }]);
+});
+
+test('"Неудача" shows the app\'s own text for a reply whose message is a stack trace', async ({
+  page,
+  pageGuard,
+}) => {
+  pageGuard.allowConsoleError(/status of 500/);
+  const trace = 'TypeError: Cannot read properties of undefined\n    at addCoin (/srv/app/coins.js:41:7)';
+  await scriptRoute({ method: 'PATCH', path: '/profile/add-coin', status: 500, body: { message: trace } });
+  await openStaffCard(page, 'Коины');
+  await send(page, '10', 'Начислить КВИЛкоинов: 10');
+  const failure = dialog(page, 'Неудача');
+  await expect(failure).toContainText('Что-то пошло не так');
+  await expect(failure).not.toContainText('TypeError');
+  await expect(failure).not.toContainText('coins.js');
+  await setColorScheme(page, 'dark');
+  await checkPage(page, 'staff-coins-failure-dark');
 });

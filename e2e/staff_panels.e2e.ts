@@ -48,10 +48,17 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('the vendor panel shows its one tool', async ({ page }) => {
+test('the vendor panel shows its one tool across the full width', async ({ page }) => {
   await signIn(page, 'vendor');
   await page.getByRole('button', { name: 'Аккаунт менеджера/вендора' }).click();
   await expect(cards(page)).toHaveText(['Начислить монеты']);
+  await waitForAnimations(page);
+  // 16 on either side of the card, then a gap of 8 and the body's own 16 below it.
+  const body = (await page.locator('.staff-panel-body').boundingBox())!;
+  const card = (await cards(page).first().boundingBox())!;
+  expect(card.x - body.x).toBeCloseTo(16, 1);
+  expect(card.width).toBeCloseTo(body.width - 32, 1);
+  expect(Math.round(body.y + body.height - (card.y + card.height))).toBe(24);
   await checkPage(page, 'staff-vendor-panel-light');
   await setColorScheme(page, 'dark');
   await checkPage(page, 'staff-vendor-panel-dark');

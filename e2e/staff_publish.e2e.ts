@@ -101,6 +101,17 @@ test('photos upload one after another in grid order, and a retry sends only the 
   ]);
   await form.getByRole('button', { name: 'Убрать фото 2' }).click();
   await expect(form.getByRole('img', { name: /^Фото \d$/ })).toHaveCount(3);
+  // The close mark is a bare white 24 px icon 8 from the tile's top and right; the add button is flat.
+  const tile = (await form.getByRole('listitem').first().boundingBox())!;
+  const mark = form.getByRole('button', { name: 'Убрать фото 1' });
+  const markBox = (await mark.locator('svg').boundingBox())!;
+  expect([markBox.width, markBox.height]).toEqual([24, 24]);
+  expect(markBox.y - tile.y).toBeCloseTo(8, 1);
+  expect(tile.x + tile.width - (markBox.x + markBox.width)).toBeCloseTo(8, 1);
+  expect(await mark.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  const addButton = form.getByRole('button', { name: 'Добавить фото' });
+  expect(await addButton.evaluate((e) => getComputedStyle(e).boxShadow)).toBe('none');
+  expect((await addButton.boundingBox())!.width).toBe(48);
   for (const scheme of ['light', 'dark'] as const) {
     await setColorScheme(page, scheme);
     await checkPage(page, `staff-post-photo-${scheme}`);

@@ -1,13 +1,15 @@
-import attachMoney from '@material-symbols/svg-400/rounded/attach_money.svg?raw';
-import key from '@material-symbols/svg-400/rounded/key.svg?raw';
-import moneyOff from '@material-symbols/svg-400/rounded/money_off.svg?raw';
-import newspaper from '@material-symbols/svg-400/rounded/newspaper.svg?raw';
-import notifications from '@material-symbols/svg-400/rounded/notifications.svg?raw';
-import paid from '@material-symbols/svg-400/rounded/paid.svg?raw';
-import personAdd from '@material-symbols/svg-400/rounded/person_add.svg?raw';
-import personPin from '@material-symbols/svg-400/rounded/person_pin.svg?raw';
-import photoCamera from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
-import shoppingCart from '@material-symbols/svg-400/rounded/shopping_cart.svg?raw';
+// The filled icons: the rounded set for the rounded ones (money off, notifications, cart), the
+// baseline shapes (the outlined set, filled) for the rest.
+import attachMoney from '@material-symbols/svg-400/outlined/attach_money-fill.svg?raw';
+import key from '@material-symbols/svg-400/outlined/key-fill.svg?raw';
+import moneyOff from '@material-symbols/svg-400/rounded/money_off-fill.svg?raw';
+import newspaper from '@material-symbols/svg-400/outlined/newspaper-fill.svg?raw';
+import notifications from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
+import paid from '@material-symbols/svg-400/outlined/paid-fill.svg?raw';
+import personAdd from '@material-symbols/svg-400/outlined/person_add-fill.svg?raw';
+import personPin from '@material-symbols/svg-400/outlined/person_pin-fill.svg?raw';
+import photoCamera from '@material-symbols/svg-400/outlined/photo_camera-fill.svg?raw';
+import shoppingCart from '@material-symbols/svg-400/rounded/shopping_cart-fill.svg?raw';
 import { useRepository } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation';
 import { openLazy, PreloadOnIntent, type LazyRoute } from '../../../core/widgets/lazy_page';
@@ -59,7 +61,7 @@ export const adminCards: readonly AdminCard[] = [
 /** The administrator panel: ten staff tools. Needs the signed-in user's repository around it. */
 export function AdminActionsView() {
   return (
-    <StaffPanel role="admin">
+    <StaffPanel role="admin" columns={2}>
       <AdminCards />
     </StaffPanel>
   );

@@ -3,6 +3,7 @@ import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import type { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
 import { useNavigator, type NavigatorState } from '../../../core/navigation';
 import { StaffFailureDialog } from '../staff_common/staff_dialogs';
+import { useLateOutcomes } from '../staff_scanner/late_outcomes';
 import { useStaffScannerPage } from '../staff_scanner/use_staff_scanner_page';
 import { StaffScannerScreen } from '../staff_scanner/staff_scanner_layout';
 import { CheckUserBloc } from './bloc/check_user_bloc';
@@ -58,18 +59,17 @@ function CheckUserContent() {
     (code) => bloc.add(new QRScannerDetectEvent(code)),
   );
 
+  const showFailure = () => {
+    if (import.meta.env.DEV) console.debug('Check');
+    if (!shown.current) return;
+    void navigator.showDialog({
+      builder: () => <StaffFailureDialog />,
+    });
+  };
   useBlocListener(bloc, () => customShowBottomSheet(navigator, bloc), hidesCamera);
-  useBlocListener(
-    bloc,
-    () => {
-      if (import.meta.env.DEV) console.debug('Check');
-      if (!shown.current) return;
-      void navigator.showDialog({
-        builder: () => <StaffFailureDialog />,
-      });
-    },
-    failsRecord,
-  );
+  useBlocListener(bloc, showFailure, failsRecord);
+  // An earlier participant's failed record, above whatever is open now.
+  useLateOutcomes(bloc.lateFailures, showFailure);
 
   return (
     <StaffScannerScreen

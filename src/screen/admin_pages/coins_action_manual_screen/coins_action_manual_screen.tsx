@@ -19,6 +19,7 @@ function CoinsActionManualContent() {
       dispatch={(event) => bloc.add(event)}
       prompt="Введите количество КВИЛкоинов"
       withOperations
+      wholeAmountsOnly
     />
   );
 }

@@ -5,6 +5,7 @@ import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import { useNavigator, type NavigatorState } from '../../../core/navigation';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { StaffFailureDialog } from '../staff_common/staff_dialogs';
+import { useLateOutcomes } from '../staff_scanner/late_outcomes';
 import { useStaffScannerPage } from '../staff_scanner/use_staff_scanner_page';
 import { StaffScannerScreen } from '../staff_scanner/staff_scanner_layout';
 import { CoinsActionBloc } from './bloc/coins_action_bloc';
@@ -61,6 +62,12 @@ function CoinsActionContent() {
     void navigator.showDialog({ builder: () => dialog }).then(() => {
       if (shown.current) bloc.add(new SetStateEvent(CoinScannerStage.standby));
     });
+
+  // An earlier participant's failed action, above whatever is open now; the
+  // current participant's stage stays as it is.
+  useLateOutcomes(bloc.lateFailures, () => {
+    if (shown.current) void navigator.showDialog({ builder: () => <StaffFailureDialog /> });
+  });
 
   useBlocListener(
     bloc,

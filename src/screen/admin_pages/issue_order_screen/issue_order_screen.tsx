@@ -1,4 +1,6 @@
+import { useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder } from '../../../core/bloc';
+import { useNavigator } from '../../../core/navigation';
 import type { OrderModel } from '../../../core/models/order_model';
 import type { ShopItemModel } from '../../../core/models/shop_item_model';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
@@ -7,7 +9,9 @@ import { CircularProgressIndicator } from '../../../core/widgets/circular_progre
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { CoveredScannerPage } from '../staff_common/covered_scanner_page';
+import { useNearScreenRows } from '../staff_common/near_screen_rows';
 import { useParticipantSheet } from '../staff_common/participant_sheet';
+import { useLateOutcomes } from '../staff_scanner/late_outcomes';
 import { IssueActionBloc } from './bloc/issue_action_bloc';
 import { IssueActionEvent } from './bloc/issue_action_event';
 import type { DetectUserState, IssueActionState, IssueProgressData } from './bloc/issue_action_state';
@@ -34,8 +38,19 @@ function failedLine(progress: IssueProgressData) {
   );
 }
 
+const resultTitle = 'Выдача товара закончена';
+
+function ResultDialog({ result }: { readonly result: IssueProgressData }) {
+  return (
+    <StickerDialog title={resultTitle} actionLabel="Продолжить">
+      {failedLine(result)}
+    </StickerDialog>
+  );
+}
+
 function IssueOrderContent() {
   const bloc = useBloc(IssueActionBloc);
+  const navigator = useNavigator();
   // The body keeps its last scanner look while the sheet or the result is up.
   const state = useBlocBuilder(bloc, buildOnReady);
   const scanning = state.type === 'ready' && state.scannerState;
@@ -44,13 +59,13 @@ function IssueOrderContent() {
     label: 'Заказы участника',
     sheet: () => <OrdersSheet bloc={bloc} />,
     result: (current) => ({
-      label: 'Выдача товара закончена',
-      dialog: (
-        <StickerDialog title="Выдача товара закончена" actionLabel="Продолжить">
-          {current.type === 'showIssueResult' && failedLine(current.result)}
-        </StickerDialog>
-      ),
+      label: resultTitle,
+      dialog: current.type === 'showIssueResult' ? <ResultDialog result={current.result} /> : null,
     }),
+  });
+  // The end of an earlier participant's hand-out, above the next one's sheet.
+  useLateOutcomes(bloc.lateResults, (result) => {
+    void navigator.showDialog({ builder: () => <ResultDialog result={result} />, label: resultTitle });
   });
 
   return (
@@ -116,42 +131,79 @@ function sheetContent(state: DetectUserState, bloc: IssueActionBloc) {
       </div>
     );
   }
+  return <OrderList orders={state.orders} selectedOrders={state.selectedOrders} bloc={bloc} />;
+}
+
+/** The participant's orders to tick, drawn near the visible part of their list only, and the button. */
+function OrderList({
+  orders,
+  selectedOrders,
+  bloc,
+}: {
+  readonly orders: readonly OrderModel[];
+  readonly selectedOrders: readonly string[];
+  readonly bloc: IssueActionBloc;
+}) {
+  const { scrollRef, rows, before, after, measure } = useNearScreenRows({
+    count: orders.length,
+    key: (index) => orders[index]!.id,
+    estimate: 72,
+    gap: 8,
+    screenShare: 0.5,
+  });
+  const ticked = useMemo(() => new Set(selectedOrders), [selectedOrders]);
   const select = (id: string) => bloc.add(IssueActionEvent.selectOrder(id));
   return (
     <>
-      <ul className="issue-orders" aria-label="Заказы к выдаче">
-        {state.orders.map((order) => (
-          <OrderCard
-            key={order.id}
-            order={order}
-            ticked={state.selectedOrders.includes(order.id)}
-            onTap={() => select(order.id)}
-          />
-        ))}
-      </ul>
+      <div ref={scrollRef} className="issue-orders">
+        <ul
+          className="issue-order-rows"
+          aria-label="Заказы к выдаче"
+          style={{ paddingTop: before, paddingBottom: after }}
+        >
+          {rows.map(({ index, key }) => {
+            const order = orders[index]!;
+            return (
+              <OrderCard
+                key={key}
+                ref={measure}
+                index={index}
+                count={orders.length}
+                order={order}
+                ticked={ticked.has(order.id)}
+                onTap={() => select(order.id)}
+              />
+            );
+          })}
+        </ul>
+      </div>
       <CustomActionButton
         label="Выдать выбранное"
         width="100%"
-        onPressed={
-          state.selectedOrders.length > 0 ? () => bloc.add(IssueActionEvent.issueSelectedOrders()) : null
-        }
+        onPressed={selectedOrders.length > 0 ? () => bloc.add(IssueActionEvent.issueSelectedOrders()) : null}
       />
     </>
   );
 }
 
 function OrderCard({
+  ref,
+  index,
+  count,
   order,
   ticked,
   onTap,
 }: {
+  readonly ref: (element: HTMLElement | null) => void;
+  readonly index: number;
+  readonly count: number;
   readonly order: OrderModel;
   readonly ticked: boolean;
   readonly onTap: () => void;
 }) {
   const names = order.items.map(itemTitle).filter((t) => t !== '');
   return (
-    <li>
+    <li ref={ref} data-index={index} aria-posinset={index + 1} aria-setsize={count}>
       <label className="issue-order" style={{ background: cssVar('surfaceContainerLowest') }}>
         <span className="issue-order-check">
           <input

@@ -119,7 +119,7 @@ function PhotoTile({
         disabled={locked}
         onClick={onRemove}
       >
-        <Icon svg={closeIcon} size={20} color="#ffffff" />
+        <Icon svg={closeIcon} size={24} color="#ffffff" />
       </button>
     </li>
   );

@@ -128,17 +128,26 @@ describe.each(pages)('$name', ({ events, make, sent, detectUser, prefix }) => {
     expect(String(bloc.state)).toBe(detectUser('p-7', 10, true));
   });
 
-  it('drops the answer of a send once the scanner was re-armed, so the next scan is taken', async () => {
-    const { add, bloc, replies } = setUp();
-    add(events.detectQR(codes(card('p-7'))));
-    add(events.coinsInput(10));
-    add(events.sendCoins());
-    add(events.setScannedState(true));
-    add(events.detectQR(codes(card('p-8'))));
-    replies[0]!.resolve({ status: true, description: '' });
-    await flush();
-    expect(String(bloc.state)).toBe(detectUser('p-8', 0, false));
-  });
+  it.each([
+    ['a success is dropped', { status: true, description: '' }, []],
+    ['a failure is reported with its text', { status: false, description: 'Нет связи' }, ['Нет связи']],
+  ])(
+    'once the scanner was re-armed, a late answer never blocks the next scan: %s',
+    async (_name, reply, reported) => {
+      const { add, bloc, replies } = setUp();
+      const late: string[] = [];
+      bloc.lateFailures.subscribe((text) => late.push(text));
+      add(events.detectQR(codes(card('p-7'))));
+      add(events.coinsInput(10));
+      add(events.sendCoins());
+      add(events.setScannedState(true));
+      add(events.detectQR(codes(card('p-8'))));
+      replies[0]!.resolve(reply);
+      await flush();
+      expect(String(bloc.state)).toBe(detectUser('p-8', 0, false));
+      expect(late).toEqual(reported);
+    },
+  );
 
   it('takes no scan in the result or the covered state until re-armed', () => {
     const { add, bloc } = setUp();
@@ -186,6 +195,7 @@ describe('amount texts', () => {
     ['25', 25],
     [' +7 ', 7],
     ['-3', -3],
+    [' 30 ', 30],
     ['', null],
     ['2.5', null],
     ['9007199254740993', null],

@@ -3,6 +3,7 @@ import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import type { StatusResult } from '../../../core/network_services/profile_service';
 import { scannedText, type DetectedCode } from '../staff_scanner/detected_code';
 import { readParticipant } from '../staff_scanner/participant_reading';
+import { LateOutcomes } from '../staff_scanner/late_outcomes';
 import { ParticipantTurns } from '../staff_scanner/participant_turns';
 
 /** The text a send shows when it failed without a reason of its own. */
@@ -43,9 +44,11 @@ export const operationOf = (state: { readonly operationType?: CoinsTypeEnum }): 
 /**
  * The state machine of the pages that give (or take) a typed amount of coins
  * to a scanned participant. A send runs once per participant, the amount
- * and the operation stay as they were while it runs, and its answer is shown
- * only while the page still handles that participant: once "Сканировать ещё"
- * re-armed the scanner, a late answer is dropped and never blocks a scan.
+ * and the operation stay as they were while it runs, and its answer becomes the
+ * page's state only while the page still handles that participant. Once
+ * "Сканировать ещё" re-armed the scanner, a late answer never blocks a scan:
+ * a success is dropped, a failure goes to `lateFailures` with its text (the
+ * page shows the result dialog above whatever is open).
  */
 export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends CoinsSendState> extends Bloc<
   E,
@@ -54,6 +57,8 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
   private readonly cases: CoinsSendCases<S>;
   /** A scan, and a re-arm, starts the next turn; a send belongs to its turn. */
   private readonly turns = new ParticipantTurns();
+  /** The texts of failed sends that ended after the scanner was re-armed. */
+  readonly lateFailures = new LateOutcomes<string>();
 
   protected constructor(cases: CoinsSendCases<S>) {
     super(cases.ready(true));
@@ -120,7 +125,10 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
       if (import.meta.env.DEV) console.debug('Coins send failed', error);
       result = { status: false, description: sendFailedText };
     }
-    if (!this.turns.isCurrent(turn)) return;
+    if (!this.turns.isCurrent(turn)) {
+      if (!result.status && !this.isClosed) this.lateFailures.report(result.description);
+      return;
+    }
     emit(this.cases.showIssueResult(result.status, result.status ? null : result.description));
   }
 }

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { useBlocBuilder, type StateStreamable } from '../../../core/bloc';
+import { shownServerText } from '../../../core/dio/shown_text';
+import { useNavigator } from '../../../core/navigation';
 import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
@@ -12,47 +15,47 @@ import {
   type CoinsSendEvent,
   type CoinsSendState,
 } from './coins_send_machine';
+import type { LateOutcomes } from '../staff_scanner/late_outcomes';
+import { useLateOutcomes } from '../staff_scanner/late_outcomes';
 import { CoveredScannerPage } from './covered_scanner_page';
 import { useParticipantSheet } from './participant_sheet';
 import './coins_send_page.css';
 
 export interface CoinsSendPageProps {
-  readonly bloc: StateStreamable<CoinsSendState>;
+  readonly bloc: StateStreamable<CoinsSendState> & { readonly lateFailures: LateOutcomes<string> };
   /** Sends an event to the page's controller. */
   readonly dispatch: (event: CoinsSendEvent) => void;
   /** The prompt above the amount field. */
   readonly prompt: string;
   /** The "Начислить" / "Списать" cards; without them the page only gives. */
   readonly withOperations: boolean;
+  /** The amount field lets only whole amounts through (the administrator's page); else any text. */
+  readonly wholeAmountsOnly: boolean;
 }
 
 const buildOnReady = (_previous: CoinsSendState, current: CoinsSendState) => current.type === 'ready';
 
 /** A page that sends a typed amount of coins to a scanned participant. */
-export function CoinsSendPage({ bloc, dispatch, prompt, withOperations }: CoinsSendPageProps) {
+export function CoinsSendPage(props: CoinsSendPageProps) {
+  const { bloc, dispatch } = props;
   // The body keeps its last scanner look while the sheet or the result is up.
   const state = useBlocBuilder(bloc, buildOnReady);
   const scanning = state.type === 'ready' && state.scannerState;
 
+  const navigator = useNavigator();
+
   useParticipantSheet(bloc, {
     label: 'Количество КВИЛкоинов',
-    sheet: () => (
-      <AmountSheet bloc={bloc} dispatch={dispatch} prompt={prompt} withOperations={withOperations} />
-    ),
+    sheet: () => <AmountSheet {...props} />,
     result: (current) => {
       const ok = current.type === 'showIssueResult' && current.result;
       const description = current.type === 'showIssueResult' ? current.description : null;
-      return {
-        label: ok ? 'Успех' : 'Неудача',
-        dialog: (
-          <StickerDialog
-            title={ok ? 'Успех' : 'Неудача'}
-            {...(!ok && description ? { text: description, textColor: 'error' as const } : {})}
-            actionLabel="Продолжить"
-          />
-        ),
-      };
+      return { label: ok ? 'Успех' : 'Неудача', dialog: resultDialog(ok, description) };
     },
+  });
+  // A send that failed after the scanner was re-armed, above whatever is open now.
+  useLateOutcomes(bloc.lateFailures, (description) => {
+    void navigator.showDialog({ builder: () => resultDialog(false, description), label: 'Неудача' });
   });
 
   return (
@@ -64,7 +67,19 @@ export function CoinsSendPage({ bloc, dispatch, prompt, withOperations }: CoinsS
   );
 }
 
-function AmountSheet({ bloc, dispatch, prompt, withOperations }: CoinsSendPageProps) {
+/** "Успех", or "Неудача" with the server's reason when it is a plain message. */
+function resultDialog(ok: boolean, description: string | null): ReactNode {
+  const text = !ok && description ? shownServerText(description) : '';
+  return (
+    <StickerDialog
+      title={ok ? 'Успех' : 'Неудача'}
+      {...(text !== '' ? { text, textColor: 'error' as const } : {})}
+      actionLabel="Продолжить"
+    />
+  );
+}
+
+function AmountSheet({ bloc, dispatch, prompt, withOperations, wholeAmountsOnly }: CoinsSendPageProps) {
   const state = useBlocBuilder(bloc);
   if (state.type !== 'detectUser') return null;
   const operation = operationOf(state);
@@ -90,8 +105,6 @@ function AmountSheet({ bloc, dispatch, prompt, withOperations }: CoinsSendPagePr
                   ...textStyleCss('labelLarge'),
                   background: cssVar(chosen ? 'primary' : 'surfaceContainer'),
                   color: cssVar(chosen ? 'onPrimary' : 'onSurface'),
-                  // The unchosen card stays visible on a sheet of nearly its own colour.
-                  boxShadow: chosen ? 'none' : `inset 0 0 0 1px ${cssVar('outlineVariant')}`,
                 }}
               >
                 {type === CoinsTypeEnum.achieve ? 'Начислить' : 'Списать'}
@@ -107,7 +120,7 @@ function AmountSheet({ bloc, dispatch, prompt, withOperations }: CoinsSendPagePr
         label="Количество"
         keyboardType="number"
         maxLines={1}
-        textInputFormatters={[filterAmount]}
+        textInputFormatters={wholeAmountsOnly ? [filterAmount] : []}
         onChanged={input}
         onSubmitted={input}
       />

@@ -12,14 +12,12 @@ export interface StaffActionCardProps {
   readonly icon: string;
   readonly colours: StaffCardColours;
   readonly onTap: () => unknown;
-  /** Spans both columns of the panel. */
-  readonly wide?: boolean;
 }
 
 /** One card of a staff panel; a long title wraps and the row grows with it. */
-export function StaffActionCard({ title, icon, colours, onTap, wide = false }: StaffActionCardProps) {
+export function StaffActionCard({ title, icon, colours, onTap }: StaffActionCardProps) {
   return (
-    <div className={wide ? 'staff-panel-wide' : undefined} style={{ display: 'flex' }}>
+    <div style={{ display: 'flex' }}>
       <ActionCard
         title={title}
         icon={<Icon svg={icon} size="1em" />}

@@ -13,6 +13,8 @@ import { ErrorRetry } from '../../../core/widgets/error_retry';
 export interface StaffPanelProps {
   /** The only role whose members may use this panel. */
   readonly role: RolesEnum['name'];
+  /** Two cards a row (the administrator's), or one card across the full width followed by a gap of 8. */
+  readonly columns: 1 | 2;
   readonly children: ReactNode;
 }
 
@@ -22,7 +24,7 @@ export interface StaffPanelProps {
  * the pages its cards open. A profile of another role sees the failure
  * message instead of the cards; "Повторить" reloads the profile and looks again.
  */
-export function StaffPanel({ role, children }: StaffPanelProps) {
+export function StaffPanel({ role, columns, children }: StaffPanelProps) {
   const repository = useRepository(UserRepository);
   const profile = useCurrentProfile(repository);
   const route = useRoute();
@@ -44,7 +46,9 @@ export function StaffPanel({ role, children }: StaffPanelProps) {
         <BackRowAppBar title="Главная" onBack={() => route.pop()} />
         {allowed ? (
           <main className="staff-panel-scroll">
-            <div className="staff-panel-body">{children}</div>
+            <div className={columns === 2 ? 'staff-panel-body' : 'staff-panel-body staff-panel-single'}>
+              {children}
+            </div>
           </main>
         ) : (
           <main className="staff-panel-denied">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { useNearScreenRows } from './near_screen_rows';
 import './staff_sheet.css';
 
 export interface ChoiceRowsProps<T> {
@@ -16,32 +17,52 @@ export interface ChoiceRowsProps<T> {
 /**
  * The rows of a staff sheet, 8 apart, forming one rounded group in a
  * scrolling area at most 70 % of the screen high. The chosen row is drawn in
- * the primary container and its dot is filled.
+ * the primary container and its dot is filled. Only the rows near the
+ * visible part of the area are drawn.
  */
 export function ChoiceRows<T>({ label, items, selectedIndex, children, onTap }: ChoiceRowsProps<T>) {
+  const { scrollRef, rows, before, after, measure } = useNearScreenRows({
+    count: items.length,
+    // The rows never reorder while the sheet is open.
+    key: (index) => index,
+    estimate: 64,
+    gap: 8,
+    screenShare: 0.7,
+  });
   if (items.length === 0) return null;
+  const last = items.length - 1;
   return (
-    <div className="staff-choices" role="radiogroup" aria-label={label}>
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <button
-            // The rows never reorder while the sheet is open.
-            key={index}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            className="staff-choice app-tappable"
-            style={{ background: cssVar(selected ? 'primaryContainer' : 'surfaceContainerLowest') }}
-            onClick={() => onTap(index)}
-          >
-            <span className="staff-choice-text">{children(item)}</span>
-            <span className="staff-choice-dot" style={{ borderColor: cssVar('outline') }} aria-hidden="true">
-              <span style={{ background: cssVar(selected ? 'primary' : 'surface') }} />
-            </span>
-          </button>
-        );
-      })}
+    <div ref={scrollRef} className="staff-choices" role="radiogroup" aria-label={label}>
+      <div className="staff-choice-rows" style={{ paddingTop: before, paddingBottom: after }}>
+        {rows.map(({ index, key }) => {
+          const selected = index === selectedIndex;
+          const corners = [index === 0 && 'staff-choice-first', index === last && 'staff-choice-last'];
+          return (
+            <button
+              key={key}
+              ref={measure}
+              data-index={index}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              aria-posinset={index + 1}
+              aria-setsize={items.length}
+              className={['staff-choice', 'app-tappable', ...corners].filter(Boolean).join(' ')}
+              style={{ background: cssVar(selected ? 'primaryContainer' : 'surfaceContainerLowest') }}
+              onClick={() => onTap(index)}
+            >
+              <span className="staff-choice-text">{children(items[index]!)}</span>
+              <span
+                className="staff-choice-dot"
+                style={{ borderColor: cssVar('outline') }}
+                aria-hidden="true"
+              >
+                <span style={{ background: cssVar(selected ? 'primary' : 'surface') }} />
+              </span>
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -113,3 +113,46 @@ describe('coin action page', () => {
     ]);
   });
 });
+
+describe('a late failure of an earlier participant', () => {
+  it("shows the error dialog once, above the next participant's sheet, which stays as it is", async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(apiUrl('/coin-model/achieve'), () =>
+        HttpResponse.json([{ id: 'st-1', title: 'Стенд', type: 'achieve', value: 50 }]),
+      ),
+      http.put(
+        apiUrl('/profile/changeQuilcoinAccoint'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ message: 'refused' }, { status: 400 }));
+          }),
+      ),
+    );
+    const scanner = mount(<CoinsActionView type={CoinsTypeEnum.achieve} />);
+    await flush();
+    act(() => scanner.emit(participant('p-1')));
+    await flush();
+    fireEvent.click(screen.getByRole('radio', { name: /Стенд/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Начислить' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Выполнить' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Сканировать ещё' }));
+    act(() => scanner.emit(participant('p-2')));
+    await flush();
+    const sheet = screen.getByRole('dialog', { name: 'Выбор активности' });
+
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const dialogs = screen.getAllByRole('dialog', { hidden: true });
+    expect(dialogs[0]).toBe(sheet);
+    expect(dialogs[1]).toHaveTextContent('Выполнить указанное действие невозможно');
+    fireEvent.click(within(dialogs[1]!).getByRole('button', { name: 'Продолжить' }));
+    await flush();
+    expect(screen.getAllByRole('dialog')).toEqual([sheet]);
+    expect(within(sheet).getByRole('button', { name: 'Начислить' })).toBeEnabled();
+  });
+});

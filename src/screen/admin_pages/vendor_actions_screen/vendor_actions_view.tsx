@@ -1,4 +1,4 @@
-import money from '@material-symbols/svg-400/rounded/money.svg?raw';
+import money from '@material-symbols/svg-400/outlined/money-fill.svg?raw';
 import { useRepository } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
@@ -10,7 +10,7 @@ import { openLazy, PreloadOnIntent } from '../../../core/widgets/lazy_page';
 /** The vendor panel: one card that sends coins to a scanned participant. */
 export function VendorActionsView() {
   return (
-    <StaffPanel role="vendor">
+    <StaffPanel role="vendor" columns={1}>
       <VendorCard />
     </StaffPanel>
   );
@@ -22,7 +22,6 @@ function VendorCard() {
   return (
     <PreloadOnIntent pages={[vendorSendCoinsRoute(repository).page]}>
       <StaffActionCard
-        wide
         title="Начислить монеты"
         icon={money}
         colours={['errorContainer', 'onErrorContainer']}

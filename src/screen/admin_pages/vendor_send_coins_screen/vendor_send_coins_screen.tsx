@@ -22,6 +22,7 @@ function VendorSendCoinsContent() {
       }}
       prompt="Введите количество КВИЛкоинов, которое вы хотите начислить"
       withOperations={false}
+      wholeAmountsOnly={false}
     />
   );
 }

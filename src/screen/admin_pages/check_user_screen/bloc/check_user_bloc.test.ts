@@ -194,22 +194,55 @@ describe('CheckUserBloc recording', () => {
     expect(services.calls).toEqual(['arrival p-1']);
   });
 
-  it('a failure that arrives after the next participant was scanned is not shown for that participant', async () => {
-    const { bloc, services } = await loaded(UserCheckTypeEnum.arrival);
-    bloc
-      .add(scan(vcard('p-1')))
-      .add(new ProcessTransactionEvent())
-      .add(new SetScannerActiveEvent());
-    bloc.add(scan(vcard('p-2', 'Ли;Бо', 'Тест')));
-    services.answers[0]!.resolve(false);
-    await settle();
-    expect(bloc.state).toMatchObject({ screenState: ScreenStateEnum.ready, scannedProfileId: 'p-2' });
+  it.each([
+    ['a refusal', (d: Deferred<boolean>) => d.resolve(false), 1],
+    ['a failed request', (d: Deferred<boolean>) => d.reject(DioServiceException.getUnknown()), 1],
+    ['a success', (d: Deferred<boolean>) => d.resolve(true), 0],
+  ])(
+    'an earlier record answered with %s after the next scan reports only a failure, leaving the new sheet as it is',
+    async (_name, answer, failures) => {
+      const { bloc, services } = await loaded(UserCheckTypeEnum.arrival);
+      let late = 0;
+      bloc.lateFailures.subscribe(() => (late += 1));
+      bloc
+        .add(scan(vcard('p-1')))
+        .add(new ProcessTransactionEvent())
+        .add(new SetScannerActiveEvent());
+      bloc.add(scan(vcard('p-2', 'Ли;Бо', 'Тест')));
+      const sheet = bloc.state;
+      answer(services.answers[0]!);
+      await settle();
+      expect(late).toBe(failures);
+      expect(bloc.state).toBe(sheet);
 
-    // The new participant's own record still reports.
-    bloc.add(new ProcessTransactionEvent());
-    services.answers[1]!.resolve(false);
+      // The new participant's own record still reports through the state.
+      bloc.add(new ProcessTransactionEvent());
+      services.answers[1]!.resolve(false);
+      await settle();
+      expect(services.calls).toEqual(['arrival p-1', 'arrival p-2']);
+      expect(bloc.state.screenState).toBe(ScreenStateEnum.error);
+      expect(late).toBe(failures);
+    },
+  );
+
+  it('two earlier records failing after the next scans are both reported; nothing once the page has closed', async () => {
+    const { bloc, services } = await loaded(UserCheckTypeEnum.arrival);
+    let late = 0;
+    bloc.lateFailures.subscribe(() => (late += 1));
+    for (const id of ['p-1', 'p-2', 'p-3', 'p-4']) {
+      bloc
+        .add(scan(vcard(id)))
+        .add(new ProcessTransactionEvent())
+        .add(new SetScannerActiveEvent());
+    }
+    bloc.add(scan(vcard('p-5')));
+    services.answers[0]!.resolve(false);
+    services.answers[1]!.reject(DioServiceException.getUnknown());
     await settle();
-    expect(services.calls).toEqual(['arrival p-1', 'arrival p-2']);
-    expect(bloc.state.screenState).toBe(ScreenStateEnum.error);
+    expect(late).toBe(2);
+    await bloc.close();
+    services.answers[2]!.resolve(false);
+    await settle();
+    expect(late).toBe(2);
   });
 });

@@ -8,6 +8,7 @@ import { RaffleService } from '../../../../core/network_services/raffle_service'
 import { Wrapped } from '../../../../core/wrapped/wrapped';
 import { scannedText } from '../../staff_scanner/detected_code';
 import { readParticipant, usableProfileId } from '../../staff_scanner/participant_reading';
+import { LateOutcomes } from '../../staff_scanner/late_outcomes';
 import { ParticipantTurns } from '../../staff_scanner/participant_turns';
 import {
   LoadElementsEvent,
@@ -34,8 +35,10 @@ type Emit = Emitter<CheckUserInitial>;
 
 /**
  * The controller of the arrival and lecture check. Each accepted scan starts
- * a new participant: "Отметить" records it once, and an answer that comes
- * back after the next participant was scanned is not shown.
+ * a new participant: "Отметить" records it once. A failed record always
+ * reaches the staff member: once the next participant has been scanned it
+ * goes to `lateFailures` (the page shows the error dialog above the new
+ * sheet), and a late success shows nothing.
  */
 export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
   static readonly displayName = 'CheckUserBloc';
@@ -43,6 +46,8 @@ export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
   private readonly services: CheckUserServices;
   private loading = false;
   private readonly turns = new ParticipantTurns();
+  /** Failed records of a participant before the current one. */
+  readonly lateFailures = new LateOutcomes<void>();
 
   constructor(type: UserCheckTypeEnum, services: CheckUserServices = defaultCheckUserServices()) {
     super(CheckUserInitial.initial(type));
@@ -107,7 +112,10 @@ export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
     } catch {
       ok = false;
     }
-    if (!this.turns.isCurrent(turn)) return;
+    if (!this.turns.isCurrent(turn)) {
+      if (!ok && !this.isClosed) this.lateFailures.report();
+      return;
+    }
     emit(this.state.copyThis({ screenState: ok ? ScreenStateEnum.ready : ScreenStateEnum.error }));
   }
 }

@@ -177,15 +177,25 @@ describe('CoinsActionBloc sending', () => {
     expect(services.calls).toEqual(['st-stand p-1 50']);
   });
 
-  it('an answer after the next participant was scanned is not shown for that participant', async () => {
-    const { bloc, services } = await loaded();
-    choose(bloc, 'p-1');
-    bloc.add(new ProcessTransactionEvent()).add(new SetStateEvent(Stage.standby));
-    bloc.add(scan(participant('p-2')));
-    services.answers[0]!.resolve(true);
-    await settle();
-    expect(bloc.state).toMatchObject({ scannerStage: Stage.profileScanned, scannedUserUID: 'p-2' });
-  });
+  it.each([
+    ['a refusal', (d: Deferred<boolean>) => d.resolve(false), 1],
+    ['a failed request', (d: Deferred<boolean>) => d.reject(DioServiceException.getUnknown()), 1],
+    ['a success', (d: Deferred<boolean>) => d.resolve(true), 0],
+  ])(
+    'an answer with %s after the next participant was scanned reports only a failure and keeps the stage',
+    async (_name, answer, failures) => {
+      const { bloc, services } = await loaded();
+      let late = 0;
+      bloc.lateFailures.subscribe(() => (late += 1));
+      choose(bloc, 'p-1');
+      bloc.add(new ProcessTransactionEvent()).add(new SetStateEvent(Stage.standby));
+      bloc.add(scan(participant('p-2')));
+      answer(services.answers[0]!);
+      await settle();
+      expect(late).toBe(failures);
+      expect(bloc.state).toMatchObject({ scannerStage: Stage.profileScanned, scannedUserUID: 'p-2' });
+    },
+  );
 
   it('an answer after "Сканировать ещё" but before a new scan is still shown', async () => {
     const { bloc, services } = await loaded();

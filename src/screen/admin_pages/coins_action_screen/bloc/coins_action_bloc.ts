@@ -6,6 +6,7 @@ import { CoinModelService } from '../../../../core/network_services/coin_model_s
 import { ProfileService } from '../../../../core/network_services/profile_service';
 import { scannedText } from '../../staff_scanner/detected_code';
 import { readParticipant, usableProfileId } from '../../staff_scanner/participant_reading';
+import { LateOutcomes } from '../../staff_scanner/late_outcomes';
 import { ParticipantTurns } from '../../staff_scanner/participant_turns';
 import {
   LoadElementsEvent,
@@ -32,8 +33,10 @@ type Emit = Emitter<CoinsActionInitial>;
 
 /**
  * The controller of the coin actions by catalogue. Each accepted scan starts
- * a new participant: "Выполнить" sends once for it, and an answer that comes
- * back after the next participant was scanned is not shown.
+ * a new participant: "Выполнить" sends once for it. An answer that comes back
+ * after the next participant was scanned leaves the stage alone: a failure
+ * goes to `lateFailures` (the page shows the error dialog above whatever is
+ * open), a success shows nothing.
  */
 export class CoinsActionBloc extends Bloc<CoinsActionEvent, CoinsActionInitial> {
   static readonly displayName = 'CoinsActionBloc';
@@ -41,6 +44,8 @@ export class CoinsActionBloc extends Bloc<CoinsActionEvent, CoinsActionInitial> 
   private readonly services: CoinsActionServices;
   private loading = false;
   private readonly turns = new ParticipantTurns();
+  /** Failed actions of a participant before the current one. */
+  readonly lateFailures = new LateOutcomes<void>();
 
   constructor(type: CoinsTypeEnum, services: CoinsActionServices = defaultCoinsActionServices()) {
     super(CoinsActionInitial.initial(type));
@@ -96,7 +101,10 @@ export class CoinsActionBloc extends Bloc<CoinsActionEvent, CoinsActionInitial> 
     } catch {
       ok = false;
     }
-    if (!this.turns.isCurrent(turn)) return;
+    if (!this.turns.isCurrent(turn)) {
+      if (!ok && !this.isClosed) this.lateFailures.report();
+      return;
+    }
     emit(this.state.copyThis({ scannerStage: ok ? CoinScannerStage.success : CoinScannerStage.error }));
   }
 }

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
-import { DioServiceException } from '../../../../core/dio/dio_service_exception';
 import type { NewsFieldTypeEnum } from '../../../../core/enumerators/news_field_type_enum';
 import { NewsScreenTypeEnum } from '../../../../core/enumerators/news_screen_type_enum';
 import { ScreenStateEnum } from '../../../../core/enumerators/screen_state_enum';
@@ -110,7 +109,7 @@ export class CreateNewsBloc extends Bloc<CreateNewsEvent, CreateNewsInitial> {
       const title = failureTitle(error);
       const failed = this.state.copyThis({ sendError: Wrapped.value(title) });
       emit(failed.copyThis({ screenState: readiness(failed) }));
-      if (!(error instanceof DioServiceException)) throw error;
+      if (import.meta.env.DEV) console.debug('Publication failed', error);
     } finally {
       this.posting = false;
     }

@@ -107,34 +107,69 @@ describe('IssueActionBloc', () => {
     expect(bloc.state).toMatchObject({ detectedUserID: 'p-2', orders: null });
   });
 
-  it('after a re-arm, a running hand-out neither shows its steps nor blocks the next scan', async () => {
-    const { bloc, shopService, scanWith } = setUp();
-    const first = deferred<boolean>();
-    shopService.issueOrder.mockReturnValueOnce(first.promise);
-    await scanWith('p-1', 'o-1');
-    bloc.add(IssueActionEvent.selectOrder('o-1'));
-    bloc.add(IssueActionEvent.issueSelectedOrders());
-    bloc.add(IssueActionEvent.setScannedState(true));
-    await scanWith('p-2', 'o-9');
-    first.resolve(true);
-    await flush();
-    expect(bloc.state).toMatchObject({ detectedUserID: 'p-2', inProgress: null });
-    bloc.add(IssueActionEvent.selectOrder('o-9'));
-    expect(bloc.state).toMatchObject({ selectedOrders: ['o-9'] });
-  });
-
-  it('stops the hand-out when the page closes', async () => {
-    const { bloc, shopService, scanWith } = setUp();
+  it('after a re-arm without a new scan, the running hand-out brings its sheet back and ends with its result', async () => {
+    const { bloc, shopService, scanWith, states } = setUp();
     const first = deferred<boolean>();
     shopService.issueOrder.mockReturnValueOnce(first.promise);
     await scanWith('p-1', 'o-1', 'o-2');
     bloc.add(IssueActionEvent.selectOrder('o-1'));
     bloc.add(IssueActionEvent.selectOrder('o-2'));
     bloc.add(IssueActionEvent.issueSelectedOrders());
+    bloc.add(IssueActionEvent.setScannedState(true));
+    const rearmed = states.length;
+    first.resolve(true);
+    await vi.waitFor(() => expect(bloc.state.type).toBe('showIssueResult'));
+    expect(states.slice(rearmed - 1).map((s) => s.type)).toEqual([
+      'ready',
+      'detectUser',
+      'detectUser',
+      'showIssueResult',
+    ]);
+    expect(bloc.state).toMatchObject({ result: { issuedOrderIds: ['o-1', 'o-2'] } });
+  });
+
+  it('once the next participant is scanned, an earlier hand-out leaves their sheet and reports its end apart', async () => {
+    const { bloc, shopService, scanWith, answers } = setUp();
+    const late: string[] = [];
+    bloc.lateResults.subscribe((r) => late.push(`${r.issuedOrderIds.join()}|${r.failedOrderIds.join()}`));
+    const first = deferred<boolean>();
+    shopService.issueOrder.mockReturnValueOnce(first.promise);
+    answers.set('o-2', false);
+    await scanWith('p-1', 'o-1', 'o-2');
+    bloc.add(IssueActionEvent.selectOrder('o-1'));
+    bloc.add(IssueActionEvent.selectOrder('o-2'));
+    bloc.add(IssueActionEvent.issueSelectedOrders());
+    bloc.add(IssueActionEvent.setScannedState(true));
+    await scanWith('p-2', 'o-9');
+    const sheet = bloc.state;
+    first.resolve(true);
+    await vi.waitFor(() => expect(late).toEqual(['o-1|o-2']));
+    expect(bloc.state).toBe(sheet);
+    expect(shopService.issueOrder.mock.calls).toEqual([['o-1'], ['o-2']]);
+    // The new participant's own hand-out runs as usual.
+    bloc.add(IssueActionEvent.selectOrder('o-9'));
+    bloc.add(IssueActionEvent.issueSelectedOrders());
+    await vi.waitFor(() => expect(bloc.state.type).toBe('showIssueResult'));
+    expect(bloc.state).toMatchObject({ result: { issuedOrderIds: ['o-9'] } });
+  });
+
+  it('a hand-out goes on to its last order on the server after the page has closed', async () => {
+    const { bloc, shopService, scanWith } = setUp();
+    const late = vi.fn();
+    bloc.lateResults.subscribe(late);
+    const first = deferred<boolean>();
+    shopService.issueOrder.mockReturnValueOnce(first.promise);
+    await scanWith('p-1', 'o-1', 'o-2', 'o-3');
+    for (const id of ['o-1', 'o-2', 'o-3']) bloc.add(IssueActionEvent.selectOrder(id));
+    bloc.add(IssueActionEvent.issueSelectedOrders());
+    const shown = bloc.state;
     await bloc.close();
     first.resolve(true);
+    await vi.waitFor(() => expect(shopService.issueOrder).toHaveBeenCalledTimes(3));
     await flush();
-    expect(shopService.issueOrder.mock.calls).toEqual([['o-1']]);
+    expect(shopService.issueOrder.mock.calls).toEqual([['o-1'], ['o-2'], ['o-3']]);
+    expect(bloc.state).toBe(shown);
+    expect(late).not.toHaveBeenCalled();
   });
 
   it.each([

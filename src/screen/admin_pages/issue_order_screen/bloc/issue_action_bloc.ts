@@ -3,6 +3,7 @@ import type { OrderModel } from '../../../../core/models/order_model';
 import { ShopService } from '../../../../core/network_services/shop_service';
 import { scannedText, type DetectedCode } from '../../staff_scanner/detected_code';
 import { readParticipant } from '../../staff_scanner/participant_reading';
+import { LateOutcomes } from '../../staff_scanner/late_outcomes';
 import { ParticipantTurns } from '../../staff_scanner/participant_turns';
 import { IssueActionEvent } from './issue_action_event';
 import { IssueActionState, IssueProgressData, type DetectUserState } from './issue_action_state';
@@ -26,14 +27,20 @@ type Emit = Emitter<IssueActionState>;
  * The controller of the order hand-out. Each accepted scan starts a new
  * participant; loads and hand-out steps of an earlier one never reach the
  * next one's sheet. A hand-out runs once per participant, its selection is
- * fixed from the tap on, and it stops when the page closes.
+ * fixed from the tap on, and it runs to its end on the server whatever the
+ * page does: after "Сканировать ещё" its next step opens the sheet again;
+ * once another participant has been scanned its end goes to `lateResults`
+ * (the page shows the result dialog); after the page has closed it only
+ * calls the server.
  */
 export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
   static readonly displayName = 'IssueActionBloc';
 
   private readonly deps: IssueActionDependencies;
-  /** A scan, and a re-arm, starts the next turn; a load or a hand-out belongs to its turn. */
+  /** An accepted scan starts the next turn; a hand-out belongs to its turn. */
   private readonly turns = new ParticipantTurns();
+  /** The ends of hand-outs of a participant before the current one. */
+  readonly lateResults = new LateOutcomes<IssueProgressData>();
   /** Counts the order loads; only the latest one fills the sheet. */
   private loads = 0;
 
@@ -43,10 +50,7 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
     this.on((event, emit) =>
       match(event, {
         detectQR: ({ barcodes }) => this.onDetect(barcodes, emit),
-        setScannedState: () => {
-          this.turns.next();
-          emit(IssueActionState.ready(true));
-        },
+        setScannedState: () => emit(IssueActionState.ready(true)),
         selectOrder: ({ orderId }) => this.onSelect(orderId, emit),
         issueSelectedOrders: () => this.onIssue(emit),
         reloadOrders: () => this.onReload(emit),
@@ -119,12 +123,13 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
     // The progress shows from the tap on, so the list cannot be sent twice.
     emit(progress());
     for (const orderId of selectedOrders) {
-      if (this.isClosed) return;
       const ok = await this.deps.shopService.issueOrder(orderId).catch(() => false);
       await this.deps.pause(issuePauseMs);
       (ok ? issued : failed).push(orderId);
       if (current()) emit(progress());
     }
-    if (current()) emit(IssueActionState.showIssueResult(new IssueProgressData(issued, failed)));
+    const result = new IssueProgressData(issued, failed);
+    if (current()) emit(IssueActionState.showIssueResult(result));
+    else if (!this.isClosed) this.lateResults.report(result);
   }
 }

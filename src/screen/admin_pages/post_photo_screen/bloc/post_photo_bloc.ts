@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
-import { DioServiceException } from '../../../../core/dio/dio_service_exception';
 import { ScreenStateEnum } from '../../../../core/enumerators/screen_state_enum';
 import { FileService } from '../../../../core/network_services/file_service';
 import { Wrapped } from '../../../../core/wrapped/wrapped';
@@ -91,7 +90,7 @@ export class PostPhotoBloc extends Bloc<PostPhotoEvent, PostPhotoInitial> {
     } catch (error) {
       const title = failureTitle(error);
       emit(this.state.copyThis({ screenState: ScreenStateEnum.ready, sendError: Wrapped.value(title) }));
-      if (!(error instanceof DioServiceException)) throw error;
+      if (import.meta.env.DEV) console.debug('Photo upload failed', error);
     } finally {
       this.uploading = false;
     }
