@@ -43,3 +43,41 @@ export async function dragDown(page: Page, target: Locator, distance: number): P
   await page.mouse.move(x, y + distance, { steps: 12 });
   await page.mouse.up();
 }
+
+/**
+ * Two fingers on `target`, `radius` pixels left and right of its middle,
+ * turning about the middle by `degrees` (clockwise on screen) in small
+ * steps, as raw touch events.
+ */
+export async function turnWithTwoFingers(
+  page: Page,
+  target: Locator,
+  degrees: number,
+  radius = 80,
+  steps = 12,
+): Promise<void> {
+  const { x, y } = await centreOf(target);
+  const fingers = (turned: number) => {
+    const a = (turned * Math.PI) / 180;
+    const dx = radius * Math.cos(a);
+    const dy = radius * Math.sin(a);
+    return [
+      { x: x - dx, y: y - dy, id: 0 },
+      { x: x + dx, y: y + dy, id: 1 },
+    ];
+  };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers((degrees * i) / steps),
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
