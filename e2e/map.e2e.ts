@@ -1,5 +1,5 @@
 import { readLog, scriptRoute } from './support/fake_api';
-import { turnWithTwoFingers } from './support/gestures';
+import { moveTwoFingers } from './support/gestures';
 import {
   checkPage,
   expect,
@@ -116,7 +116,7 @@ test.describe('venue map', () => {
     const before = await Promise.all(names.map(polar));
     const home = await Promise.all(names.map((name) => markerBox(page, name)));
 
-    await turnWithTwoFingers(page, map.locator('.venue-map'), 40);
+    await moveTwoFingers(page, map.locator('.venue-map'), { degrees: 40 });
     await expect
       .poll(async () => {
         const after = await Promise.all(names.map(polar));
@@ -130,6 +130,11 @@ test.describe('venue map', () => {
     await expect(map.locator('.leaflet-rotate-pane')).toHaveCSS('transform', /matrix\(0\.76/);
     await expect(map.locator('.leaflet-marker-icon').first()).not.toHaveCSS('transform', /matrix\(0\.76/);
     await screenshot(page, 'map-turned');
+    // A turned map's markers still answer a tap where they stand.
+    await page.getByRole('button', { name: 'Фудкорт', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Фудкорт' });
+    await dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(dialog).toHaveCount(0);
 
     await map.getByRole('button', { name: 'К площадке' }).click();
     await expect
@@ -140,6 +145,27 @@ test.describe('venue map', () => {
         ]),
       )
       .toEqual(names.map(() => [0, 0]));
+  });
+
+  test.describe('two fingers zoom only within the venue range', () => {
+    // From the lowest zoom 17.619, the closest, 18.445, draws the map 2^0.826 = 1.773 times larger.
+    for (const { gesture, scale, grown } of [
+      { gesture: 'spread wide', scale: 3, grown: 1.77 },
+      { gesture: 'pinched together', scale: 0.3, grown: 1 },
+    ]) {
+      test(gesture, async ({ page }) => {
+        const map = await openMap(page);
+        await expect(map.locator('.leaflet-marker-icon')).toHaveCount(9);
+        await waitForAnimations(page);
+        const apart = async () => {
+          const [a, b] = await Promise.all(['Парковка', 'Фудкорт'].map((name) => markerBox(page, name)));
+          return Math.hypot(a!.x - b!.x, a!.y - b!.y);
+        };
+        const before = await apart();
+        await moveTwoFingers(page, map.locator('.venue-map'), { scale });
+        await expect.poll(async () => Math.round(((await apart()) / before) * 100) / 100).toBe(grown);
+      });
+    }
   });
 
   test('a failed load lifts the barrier and shows the map without places', async ({ page, pageGuard }) => {

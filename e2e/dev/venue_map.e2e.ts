@@ -2,7 +2,7 @@
 // development server bundles the two apart, so the turn is checked here too
 // (and the map is built, torn down and built again by StrictMode).
 import { signIn } from '../signed_in_support';
-import { turnWithTwoFingers } from '../support/gestures';
+import { moveTwoFingers } from '../support/gestures';
 import { expect, test } from '../support/test';
 
 test('the venue map turns with two fingers and the centre button turns it back', async ({ page }) => {
@@ -13,7 +13,7 @@ test('the venue map turns with two fingers and the centre button turns it back',
   const pane = map.locator('.leaflet-rotate-pane');
   await expect(map.locator('.leaflet-container')).toHaveCount(1);
 
-  await turnWithTwoFingers(page, map.locator('.venue-map'), 40);
+  await moveTwoFingers(page, map.locator('.venue-map'), { degrees: 40 });
   // cos 40° = 0.766: the pane holding the tiles and outlines stands turned.
   await expect(pane).toHaveCSS('transform', /^matrix\(0\.76/);
   await map.getByRole('button', { name: 'К площадке' }).click();

@@ -46,21 +46,31 @@ export async function dragDown(page: Page, target: Locator, distance: number): P
 
 /**
  * Two fingers on `target`, `radius` pixels left and right of its middle,
- * turning about the middle by `degrees` (clockwise on screen) in small
- * steps, as raw touch events.
+ * moved in small steps as raw touch events: turned about the middle by
+ * `degrees` (clockwise on screen) and spread apart by `scale` (below 1:
+ * pinched together).
  */
-export async function turnWithTwoFingers(
+export async function moveTwoFingers(
   page: Page,
   target: Locator,
-  degrees: number,
-  radius = 80,
-  steps = 12,
+  {
+    degrees = 0,
+    scale = 1,
+    radius = 80,
+    steps = 12,
+  }: {
+    degrees?: number;
+    scale?: number;
+    radius?: number;
+    steps?: number;
+  },
 ): Promise<void> {
   const { x, y } = await centreOf(target);
-  const fingers = (turned: number) => {
-    const a = (turned * Math.PI) / 180;
-    const dx = radius * Math.cos(a);
-    const dy = radius * Math.sin(a);
+  const fingers = (share: number) => {
+    const a = (degrees * share * Math.PI) / 180;
+    const r = radius * (1 + (scale - 1) * share);
+    const dx = r * Math.cos(a);
+    const dy = r * Math.sin(a);
     return [
       { x: x - dx, y: y - dy, id: 0 },
       { x: x + dx, y: y + dy, id: 1 },
@@ -70,10 +80,7 @@ export async function turnWithTwoFingers(
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
     for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: fingers((degrees * i) / steps),
-      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(i / steps) });
       await page.waitForTimeout(16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
