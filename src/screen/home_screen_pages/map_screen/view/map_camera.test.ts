@@ -30,6 +30,7 @@ describe('map camera under the glide', () => {
     { case: 'turned right by 90°: back 9° a step', from: 90, step: -9 },
     { case: 'turned left by 10° (bearing 350°): back the short way, 1° a step', from: 350, step: 1 },
     { case: 'turned by 180°: back 18° a step', from: 180, step: -18 },
+    { case: 'turned by 33.3° (a tenth does not add up exactly)', from: 33.3, step: -3.33 },
     { case: 'not turned: stays', from: 0, step: 0 },
   ])('$case', async ({ from, step }) => {
     const map = fakeMap(from);
@@ -37,7 +38,7 @@ describe('map camera under the glide', () => {
     const start = from > 180 ? from - 360 : from;
     expect(map.bearings).toHaveLength(10);
     map.bearings.forEach((bearing, i) => expect(bearing).toBeCloseTo(start + step * (i + 1), 6));
-    expect(Math.min(map.bearing(), 360 - map.bearing())).toBeCloseTo(0, 6);
+    expect(map.bearing()).toBe(0);
     expect(map.centre()).toEqual(venue);
   });
 });

@@ -24,6 +24,8 @@ export function cameraOf(map: L.Map): GlideCamera {
     zoom: () => map.getZoom(),
     rotation: () => signedDegrees(map.getBearing()),
     move: (center, zoom) => void map.setView([center.lat, center.lng], zoom, exactJump),
-    rotate: (degrees) => map.setBearing(degrees),
+    // The last of ten tenths lands a rounding error away from 0, which the map would
+    // keep as a bearing just under 360: such dust is north up.
+    rotate: (degrees) => map.setBearing(Math.abs(degrees) < 1e-9 ? 0 : degrees),
   };
 }
