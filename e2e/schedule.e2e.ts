@@ -17,6 +17,20 @@ async function openProgramme(page: Page) {
 
 const slot = (page: Page, start: string) => page.locator('.schedule-item', { hasText: start }).first();
 
+/** The end point of each step of a CSS `path("…")` made of M, L, C, A and Z steps. */
+function pathEnds(clip: string): [number, number][] {
+  const tokens = /path\("(.*)"\)/.exec(clip)?.[1]?.split(/[\s,]+/) ?? [];
+  const counts: Record<string, number> = { M: 2, L: 2, C: 6, A: 7, Z: 0 };
+  const ends: [number, number][] = [];
+  for (let i = 0; i < tokens.length;) {
+    const count = counts[tokens[i]!];
+    if (count === undefined) throw new Error(`unexpected path step ${tokens[i]} in ${clip}`);
+    if (count > 0) ends.push([Number(tokens[i + count - 1]), Number(tokens[i + count])]);
+    i += count + 1;
+  }
+  return ends;
+}
+
 test.describe('day programme', () => {
   test('shows the slots in order with the running one, joined blocks, pinned times and linked rows', async ({
     page,
@@ -73,6 +87,94 @@ test.describe('day programme', () => {
     await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight));
     await expect(timeline.locator('.schedule-item').last()).toContainText('Закрытие конференции');
     expect((await readLog({ method: 'GET', path: '/events' })).length).toBe(1);
+  });
+
+  test('draws the times, the cards and the track cells to their measures', async ({ page }) => {
+    await page.clock.setFixedTime(moscow('11:30'));
+    await signIn(page);
+    const timeline = await openProgramme(page);
+    await expect(timeline.locator('.schedule-row').first()).toBeVisible();
+
+    // Title-small weight, heavy for the running slot.
+    const weights = await timeline
+      .locator('.schedule-item')
+      .evaluateAll((items) =>
+        items
+          .slice(0, 4)
+          .map((item) => [
+            item.querySelector('.schedule-time span')!.textContent,
+            getComputedStyle(item.querySelector('.schedule-time')!).fontWeight,
+          ]),
+      );
+    expect(weights).toEqual([
+      ['09:00', '500'],
+      ['10:00', '500'],
+      ['10:30', '500'],
+      ['11:15', '900'],
+    ]);
+
+    // A simple slot's card spans the width right of the line.
+    const area = await timeline.evaluate((box) => ({
+      left: box.getBoundingClientRect().left,
+      width: box.clientWidth,
+    }));
+    const card = (await slot(page, '09:00 10:00').locator('.schedule-simple-item').boundingBox())!;
+    expect([Math.round(card.x - area.left), Math.round(card.width)]).toEqual([66, area.width - 66]);
+
+    // Each track cell is clipped to its own corners: a point just inside a rounded corner
+    // falls outside the cell, one inside a square corner on it. The rounded corners are
+    // smoothed: their curves begin 24 (16 · 1.5) from the corner, not 16 as a circle's.
+    const cells = await timeline.locator('.schedule-cell:not(.schedule-cell-filler)').evaluateAll((all) =>
+      all.map((cell) => {
+        cell.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        const box = cell.getBoundingClientRect();
+        const on = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && cell.contains(hit);
+        };
+        return {
+          corners: cell.getAttribute('data-corners')!,
+          size: [box.width, box.height] as const,
+          // Top left, top right, bottom right, bottom left.
+          square: [
+            on(box.left + 1, box.top + 1),
+            on(box.right - 1, box.top + 1),
+            on(box.right - 1, box.bottom - 1),
+            on(box.left + 1, box.bottom - 1),
+          ],
+          clip: getComputedStyle(cell).clipPath,
+        };
+      }),
+    );
+    const squareBy: Record<string, boolean[]> = {
+      all: [false, false, false, false],
+      top: [false, false, true, true],
+      bottom: [true, true, false, false],
+      none: [true, true, true, true],
+    };
+    expect(new Set(cells.map((cell) => cell.corners))).toEqual(new Set(['all', 'top', 'none', 'bottom']));
+    for (const cell of cells) {
+      expect(cell.square, cell.corners).toEqual(squareBy[cell.corners]);
+      const [w, h] = cell.size;
+      const corners = [
+        [0, 0, 1, 1],
+        [w, 0, -1, 1],
+        [w, h, -1, -1],
+        [0, h, 1, -1],
+      ] as const;
+      const ends = pathEnds(cell.clip);
+      squareBy[cell.corners]!.forEach((square, i) => {
+        if (square) return;
+        const [x, y, dx, dy] = corners[i]!;
+        for (const d of [24, 16]) {
+          const near = [
+            [x + dx * d, y],
+            [x, y + dy * d],
+          ].every(([px, py]) => ends.some(([ex, ey]) => Math.hypot(ex - px!, ey - py!) < 0.01));
+          expect(near, `${cell.corners} cell, corner ${i}, ${d} from it`).toBe(d === 24);
+        }
+      });
+    }
   });
 
   test('a failed load offers a retry; an unreadable finish time keeps the page', async ({

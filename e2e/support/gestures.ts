@@ -43,3 +43,48 @@ export async function dragDown(page: Page, target: Locator, distance: number): P
   await page.mouse.move(x, y + distance, { steps: 12 });
   await page.mouse.up();
 }
+
+/**
+ * Two fingers on `target`, `radius` pixels left and right of its middle,
+ * moved in small steps as raw touch events: turned about the middle by
+ * `degrees` (clockwise on screen) and spread apart by `scale` (below 1:
+ * pinched together).
+ */
+export async function moveTwoFingers(
+  page: Page,
+  target: Locator,
+  {
+    degrees = 0,
+    scale = 1,
+    radius = 80,
+    steps = 12,
+  }: {
+    degrees?: number;
+    scale?: number;
+    radius?: number;
+    steps?: number;
+  },
+): Promise<void> {
+  const { x, y } = await centreOf(target);
+  const fingers = (share: number) => {
+    const a = (degrees * share * Math.PI) / 180;
+    const r = radius * (1 + (scale - 1) * share);
+    const dx = r * Math.cos(a);
+    const dy = r * Math.sin(a);
+    return [
+      { x: x - dx, y: y - dy, id: 0 },
+      { x: x + dx, y: y + dy, id: 1 },
+    ];
+  };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(i / steps) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

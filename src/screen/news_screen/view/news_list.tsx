@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent } from 'react';
+import { useRef, type CSSProperties, type MouseEvent } from 'react';
 import { images } from '../../../assets/images';
 import { useBloc, useBlocBuilder } from '../../../core/bloc';
 import type { NewsModel } from '../../../core/models/news_model';
@@ -25,6 +25,19 @@ export function NewsList() {
   );
 }
 
+/**
+ * A card's picture is as wide as the card and as high as its shape makes it,
+ * centred in the picture area: a taller picture is cut at the top and the
+ * bottom, a wider one leaves the card showing above and below it.
+ */
+const widthFitted: CSSProperties = {
+  inset: 'auto',
+  left: 0,
+  top: '50%',
+  height: 'auto',
+  transform: 'translateY(-50%)',
+};
+
 function NewsCard({ item }: { readonly item: NewsModel }) {
   const navigator = useNavigator();
   const opening = useRef(false);
@@ -50,8 +63,8 @@ function NewsCard({ item }: { readonly item: NewsModel }) {
         <SmoothBox radius={16} smoothing={0.5} className="news-card-picture">
           <NetworkImage
             src={item.photo?.preview ?? ''}
-            fit="cover"
-            position="top"
+            fit="fill"
+            imageStyle={widthFitted}
             errorFallback={<img className="news-card-fallback" src={images.gradient1} alt="" />}
           />
         </SmoothBox>

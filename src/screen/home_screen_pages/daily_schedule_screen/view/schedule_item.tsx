@@ -1,8 +1,9 @@
+import { getSvgPath } from 'figma-squircle';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ScheduleComplexObject } from '../../../../core/models/schedule_day_item';
 import { cssVar, type MaterialSchemeRole } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
-import { SmoothBox } from '../../../../core/ui_kit/smooth_box';
+import { SmoothBox, useElementSize } from '../../../../core/ui_kit/smooth_box';
 import type { LinkedScrollGroup } from './linked_scroll';
 import { chipColours, type CellCorners, type TrackCell } from './schedule_rules';
 import { TrackLogo } from './track_logo';
@@ -41,7 +42,7 @@ export function ScheduleItem({
             ...textStyleCss('titleSmall'),
             background: cssVar('surface'),
             color: cssVar(isNow ? 'primary' : timeColor),
-            fontWeight: isNow ? 900 : undefined,
+            ...(isNow ? { fontWeight: 900 } : {}),
           }}
         >
           <span>{start}</span> <span>{finish}</span>
@@ -103,12 +104,59 @@ export function ScheduleComplexItem({ item }: { readonly item: ScheduleComplexOb
 }
 
 const radius = 16;
-const cornerRadii: Readonly<Record<CellCorners, string>> = {
-  all: `${radius}px`,
-  top: `${radius}px ${radius}px 0 0`,
-  bottom: `0 0 ${radius}px ${radius}px`,
-  none: '0',
+const smoothing = 0.5;
+/** The rounded corners of each kind of cell: top left, top right, bottom right, bottom left. */
+const roundedCorners: Readonly<Record<CellCorners, readonly [boolean, boolean, boolean, boolean]>> = {
+  all: [true, true, true, true],
+  top: [true, true, false, false],
+  bottom: [false, false, true, true],
+  none: [false, false, false, false],
 };
+
+/** The outline of a `width` x `height` cell with the given corners smoothed, as an SVG path from (0, 0). */
+export function cellPath(width: number, height: number, corners: CellCorners): string {
+  const rounded = roundedCorners[corners];
+  if (width <= 0 || height <= 0 || !rounded.includes(true)) return '';
+  const r = Math.min(radius, width / 2, height / 2);
+  const [topLeft, topRight, bottomRight, bottomLeft] = rounded.map((on) => (on ? r : 0));
+  return getSvgPath({
+    width,
+    height,
+    topLeftCornerRadius: topLeft,
+    topRightCornerRadius: topRight,
+    bottomRightCornerRadius: bottomRight,
+    bottomLeftCornerRadius: bottomLeft,
+    cornerSmoothing: smoothing,
+    preserveSmoothing: true,
+  });
+}
+
+/** Plain rounded corners, until the cell has been measured. */
+const plainCorners = (corners: CellCorners) =>
+  roundedCorners[corners].map((on) => (on ? `${radius}px` : '0')).join(' ');
+
+/** One cell of a track row, clipped to its smoothed corners once it has been measured. */
+function TrackCellBox({ cell }: { readonly cell: TrackCell }) {
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const path = size === null ? '' : cellPath(size.width, size.height, cell.corners);
+  return (
+    <div
+      ref={ref}
+      className={cell.continued ? 'schedule-cell schedule-cell-continued' : 'schedule-cell'}
+      data-corners={cell.corners}
+      style={{
+        background: cssVar('surfaceContainerLowest'),
+        ...(path ? { clipPath: `path('${path}')` } : { borderRadius: plainCorners(cell.corners) }),
+      }}
+    >
+      {cell.continued ? (
+        <div className="schedule-cell-spacer" aria-hidden="true" />
+      ) : (
+        <ScheduleComplexItem item={cell.track} />
+      )}
+    </div>
+  );
+}
 
 /** Padding of a row: a row of fewer than three cells gets empty ones, unless told not to. */
 const filledCount = 3;
@@ -132,18 +180,7 @@ export function ScheduleComplexRow({
   return (
     <div ref={ref} className="schedule-row" tabIndex={0} role="group" aria-label="Доклады">
       {cells.map((cell, index) => (
-        <div
-          key={index}
-          className={cell.continued ? 'schedule-cell schedule-cell-continued' : 'schedule-cell'}
-          data-corners={cell.corners}
-          style={{ background: cssVar('surfaceContainerLowest'), borderRadius: cornerRadii[cell.corners] }}
-        >
-          {cell.continued ? (
-            <div className="schedule-cell-spacer" aria-hidden="true" />
-          ) : (
-            <ScheduleComplexItem item={cell.track} />
-          )}
-        </div>
+        <TrackCellBox key={index} cell={cell} />
       ))}
       {Array.from({ length: fillers }, (_, index) => (
         <div key={`filler-${index}`} className="schedule-cell schedule-cell-filler" aria-hidden="true" />

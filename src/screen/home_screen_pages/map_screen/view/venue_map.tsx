@@ -1,10 +1,11 @@
 import infoIcon from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
-import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import type { PlaceModel } from '../../../../core/models/place_model';
 import type { GlideCamera, LatLng } from './glide';
 import { markerPosition } from './glide';
+import { cameraOf } from './map_camera';
+import L from './rotating_leaflet';
 import { tileUrlTemplate } from './tiles';
 
 export const venueCentre: LatLng = { lat: 53.15681545463856, lng: 45.09618637856709 };
@@ -25,23 +26,6 @@ function markerIcon(place: PlaceModel): L.DivIcon {
   svg?.setAttribute('fill', 'currentColor');
   svg?.setAttribute('aria-hidden', 'true');
   return L.divIcon({ html: element, className: 'map-marker', iconSize: [60, 60], iconAnchor: [30, 30] });
-}
-
-/**
- * Leaflet's `reset` (missing from its types) jumps exactly; a plain jump
- * within the screen becomes a pan that drops the pixel fractions each time.
- */
-const exactJump = { animate: false, reset: true } as L.ZoomPanOptions;
-
-/** The map camera as the glide sees it; Leaflet does not turn the map, so rotation stays 0. */
-function cameraOf(map: L.Map): GlideCamera {
-  return {
-    center: () => map.getCenter(),
-    zoom: () => map.getZoom(),
-    rotation: () => 0,
-    move: (center, zoom) => void map.setView([center.lat, center.lng], zoom, exactJump),
-    rotate: () => {},
-  };
 }
 
 export interface VenueMapProps {
@@ -73,6 +57,12 @@ export function VenueMap({ places, onPlaceTap, onCamera }: VenueMapProps) {
       crs: L.CRS.EPSG3857,
       zoomControl: false,
       attributionControl: false,
+      // Two fingers turn the map as well as zoom it (shift with the wheel on a desktop);
+      // the compass does not turn it, and the centre button turns it back.
+      rotate: true,
+      bearing: 0,
+      touchRotate: true,
+      rotateControl: false,
     });
     L.tileLayer(tileUrlTemplate, { maxZoom: 19, maxNativeZoom: 19 }).addTo(map);
     layersRef.current = L.layerGroup().addTo(map);
