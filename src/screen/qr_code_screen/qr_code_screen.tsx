@@ -30,6 +30,7 @@ import { participantQrText } from './participant_qr_text';
 import { QrCodeImage } from './qr_code_image';
 import './qr_code_screen.css';
 
+export const contactSavedTitle = 'Контакт сохранён';
 export const visitErrorFallback = 'Произошла ошибка, пожалуйста, попробуйте ещё раз.';
 export const raffleRulesText =
   'Чтобы принять участие в розыгрыше, вам нужно посетить минимум 4 презентации вендоров. \n\nПосле завершения презентации отсканируйте QR-код вендора — и вы на шаг ближе к победе! ';
@@ -255,6 +256,15 @@ async function showResultDialog(
 ): Promise<void> {
   if (state.stage === QRCodeStage.standBy) return;
   const success = state.stage === QRCodeStage.codeScannedSuccess;
+  if (state.stage === QRCodeStage.contactSaved) {
+    // The contact went out as a downloaded file: the camera waits for the user.
+    await navigator.showDialog({
+      label: contactSavedTitle,
+      builder: () => <StickerDialog title={contactSavedTitle} actionLabel="Продолжить" />,
+    });
+    if (!bloc.isClosed) bloc.add(SetScannerActiveEvent.instance);
+    return;
+  }
   await navigator.showDialog({
     label: success ? 'Отлично!' : 'Ошибка',
     builder: () =>
