@@ -42,6 +42,24 @@ test('the list shows every raffle but contests, with badges, and opens only what
   await expect(cards.nth(1)).toContainText(/Посетите 4 презентации|Розыгрыш главного приза/);
   await expect(cards.nth(2)).toContainText('Подпишитесь на каналы');
   await expect(card(page, 'Посетите 4 презентации').getByLabel('Посещено 2/4')).toBeVisible();
+  // The badges stand over the picture, 8 from its top left corner, and nothing covers them.
+  for (const [title, mark] of [
+    ['Посетите 4 презентации', '.raffle-badge'],
+    ['Анкета первого дня', '.raffle-done'],
+  ] as const) {
+    const badge = card(page, title).locator(mark);
+    await badge.scrollIntoViewIfNeeded();
+    const picture = await card(page, title).locator('.raffle-card-picture').boundingBox();
+    const box = (await badge.boundingBox())!;
+    expect([box.x - picture!.x, box.y - picture!.y]).toEqual([8, 8]);
+    expect(box.y + box.height).toBeLessThan(picture!.y + picture!.height);
+    expect(
+      await badge.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    ).toBe(true);
+  }
   await expect(card(page, 'Анкета первого дня').getByRole('img', { name: 'Выполнено' })).toBeVisible();
   await expect(card(page, 'Розыгрыш главного приза')).toContainText('После 18:00');
   await bothSchemes(page, 'raffles');
