@@ -2,7 +2,7 @@
 // scan tab's layout and the raffle-rules sheet that leads to the raffles page.
 import { readQrTexts } from '../scripts/read_qr.mjs';
 import { DEMO_USERS } from './support/fake_api';
-import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { checkPage, expect, setColorScheme, test, waitForAnimations, type Page } from './support/test';
 import { destination, markedDestination, signIn } from './signed_in_support';
 
 const { user } = DEMO_USERS;
@@ -54,6 +54,40 @@ test('the scan tab fills the height between the tabs and the navigation bar; its
   await page.getByRole('button', { name: 'Подробнее', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Условия розыгрыша' });
   await expect(sheet.getByText(/посетить минимум 4 презентации вендоров/)).toBeVisible();
+  await waitForAnimations(page);
+  // The sticker stands out over the sheet's top edge, whole: no box around it clips it, nothing covers it.
+  const sticker = sheet.locator('img');
+  const seen = await sticker.evaluate((img) => {
+    const box = img.getBoundingClientRect();
+    const clipped: string[] = [];
+    for (let el = img.parentElement; el !== null; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = el.getBoundingClientRect();
+      if (box.top < clip.top || box.bottom > clip.bottom || box.left < clip.left || box.right > clip.right)
+        clipped.push(el.className);
+    }
+    const hit = (y: number) => document.elementFromPoint(box.left + box.width / 2, y) === img;
+    return { clipped, top: box.top, height: box.height, shown: hit(box.top + 4) && hit(box.bottom - 4) };
+  });
+  const sheetBox = (await sheet.boundingBox())!;
+  expect(seen).toMatchObject({ clipped: [], height: 140, shown: true });
+  expect(seen.top).toBeLessThan(sheetBox.y);
+  // The handle strip has the sheet's surface colour, like the rest of it.
+  const colours = await sheet.evaluate((el) => {
+    const surface = document.createElement('div');
+    surface.style.background = 'var(--color-surface)';
+    el.append(surface);
+    const expected = getComputedStyle(surface).backgroundColor;
+    surface.remove();
+    const handle = el.querySelector('[data-testid="navigation-sheet-handle"]')!;
+    return {
+      sheet: getComputedStyle(el).backgroundColor === expected,
+      handle: getComputedStyle(handle).backgroundColor,
+      rules: getComputedStyle(el.querySelector('.qr-rules')!).backgroundColor,
+    };
+  });
+  expect(colours).toEqual({ sheet: true, handle: 'rgba(0, 0, 0, 0)', rules: 'rgba(0, 0, 0, 0)' });
   for (const scheme of ['light', 'dark'] as const) {
     await setColorScheme(page, scheme);
     await checkPage(page, `qr-rules-${scheme}`);
