@@ -10,6 +10,7 @@ import {
   type A11yOptions,
   type Page,
 } from './support/test';
+import type { Locator } from '@playwright/test';
 import { destination, signIn } from './signed_in_support';
 
 async function openRaffles(page: Page) {
@@ -20,6 +21,13 @@ async function openRaffles(page: Page) {
 
 const card = (page: Page, title: string) =>
   page.getByRole('list', { name: 'Розыгрыши' }).getByRole('button', { name: new RegExp(title) });
+
+/** The white back arrow stands on the header's picture itself, with no disc behind it. */
+async function expectBareBackArrow(region: Locator) {
+  const back = region.getByRole('button', { name: 'Назад' });
+  await expect(back).toBeVisible();
+  expect(await back.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+}
 
 async function bothSchemes(page: Page, name: string, a11y: A11yOptions = {}) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -45,6 +53,24 @@ test('the list shows every raffle but contests, with badges, and opens only what
   await expect(card(page, 'Анкета первого дня').getByRole('img', { name: 'Выполнено' })).toBeVisible();
   await expect(card(page, 'Розыгрыш главного приза')).toContainText('После 18:00');
   await bothSchemes(page, 'raffles');
+  // The badges stand over the picture, 8 from its top left corner, and nothing covers them.
+  for (const [title, mark] of [
+    ['Посетите 4 презентации', '.raffle-badge'],
+    ['Анкета первого дня', '.raffle-done'],
+  ] as const) {
+    const badge = card(page, title).locator(mark);
+    await badge.scrollIntoViewIfNeeded();
+    const picture = await card(page, title).locator('.raffle-card-picture').boundingBox();
+    const box = (await badge.boundingBox())!;
+    expect([box.x - picture!.x, box.y - picture!.y]).toEqual([8, 8]);
+    expect(box.y + box.height).toBeLessThan(picture!.y + picture!.height);
+    expect(
+      await badge.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    ).toBe(true);
+  }
 
   // Not started yet, closed, completed: nothing opens.
   for (const title of ['Оцените доклады', 'Розыгрыш главного приза', 'Анкета первого дня'])
@@ -54,6 +80,7 @@ test('the list shows every raffle but contests, with badges, and opens only what
   await card(page, 'Посетите 4 презентации').click();
   const visit = page.getByRole('region', { name: 'Посещение презентаций' });
   await expect(visit.getByRole('heading', { name: /Посещайте презентации вендоров/ })).toBeVisible();
+  await expectBareBackArrow(visit);
   await bothSchemes(page, 'raffle-visit');
   // Scrolled down, the picture header collapses to its 48 px bar and keeps the back arrow.
   await visit.locator('.raffle-page-scroll').evaluate((el) => el.scrollTo({ top: 1000 }));
@@ -70,6 +97,7 @@ test('the subscribe page records the participation, and the list shows it done',
   const subscribe = page.getByRole('region', { name: 'Подписка на каналы' });
   await expect(subscribe.getByRole('heading', { name: 'Подпишитесь на наши каналы' })).toBeVisible();
   await expect(subscribe.getByRole('button', { name: /^Подписаться/ })).toHaveCount(4);
+  await expectBareBackArrow(subscribe);
   // The channel cards keep the white titles on the primary colour in both schemes.
   await bothSchemes(page, 'raffle-subscribe', { disableRules: ['color-contrast'] });
   await subscribe.getByRole('button', { name: 'Я подписался, буду участвовать' }).click();

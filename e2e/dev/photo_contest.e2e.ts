@@ -36,18 +36,46 @@ test('a vote in every group sends the chosen pictures and closes the page', asyn
     .check();
   await page.getByRole('region', { name: 'Группа 3' }).getByRole('checkbox').check();
 
-  await page
-    .getByRole('region', { name: 'Группа 2' })
-    .getByRole('button', { name: 'Работа 9 группы 2' })
-    .click();
-  await expect(page.locator('.contest-gallery').getByRole('dialog')).toBeVisible();
+  // The gallery is a page of its own: the system back closes it and leaves the contest open.
+  const gallery = page.getByRole('dialog', { name: 'Просмотр изображений' });
+  const heading = page.getByRole('heading', { name: 'Конкурс на лучшего AI-художника' });
+  const openPicture = (n: number) =>
+    page
+      .getByRole('region', { name: 'Группа 2' })
+      .getByRole('button', { name: `Работа ${n} группы 2` })
+      .click();
+  await openPicture(9);
+  await expect(gallery.getByText('9 из 9')).toBeVisible();
+  await expect(heading).toBeHidden();
   await checkPage(page, 'contest-gallery');
-  await page
-    .locator('.contest-gallery')
-    .getByRole('button', { name: /Назад|9 из 9/ })
-    .first()
-    .click();
-  await expect(page.locator('.contest-gallery')).toHaveCount(0);
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Проголосовать' })).toBeVisible();
+  await openPicture(3);
+  await gallery.getByRole('button', { name: /Назад, 3 из 9/ }).click();
+  await expect(gallery).toHaveCount(0);
+  await expect(heading).toBeVisible();
+
+  // The vote button: 68 high, 8 from the screen's sides, the last group and the end of the page.
+  const scroller = page.locator('.raffle-page-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const button = (await page.getByRole('button', { name: 'Проголосовать' }).boundingBox())!;
+  const lastGrid = (await page
+    .getByRole('region', { name: 'Группа 3' })
+    .locator('.contest-grid')
+    .boundingBox())!;
+  const end = (await page.locator('.raffle-page-content').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(button.height).toBe(68);
+  expect([button.x, width - button.x - button.width]).toEqual([8, 8]);
+  expect(button.y - (lastGrid.y + lastGrid.height)).toBeCloseTo(8, 0);
+  expect(end.y + end.height - (button.y + button.height)).toBeCloseTo(8, 0);
+  for (const scheme of ['light', 'dark'] as const) {
+    await setColorScheme(page, scheme);
+    await checkPage(page, `contest-vote-${scheme}`);
+  }
+  await setColorScheme(page, 'light');
 
   await page.getByRole('button', { name: 'Проголосовать' }).click();
   await expect(page.getByRole('heading', { name: 'Конкурс на лучшего AI-художника' })).toHaveCount(0);

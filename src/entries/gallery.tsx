@@ -402,8 +402,8 @@ function ContestPreview() {
       )}
       {open !== null && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 5, background: cssVar('surface') }}>
+          {/* The root navigator here, so that the browser's back button works as in the app. */}
           <Navigator
-            root={false}
             initialRoute={pageRoute(() => (
               <ContestLauncher {...open} onClose={() => setOpen(null)} />
             ))}

@@ -113,7 +113,7 @@ describe('Contact', () => {
   it('opens the new-contact screen through the channel with the argument names it expects', async () => {
     const channel = new FakeContactCreationChannel();
     channel.reply = 'ignored';
-    await expect(new Contact(anna).openContactCreation(channel)).resolves.toBeUndefined();
+    await expect(new Contact(anna).openContactCreation(channel)).resolves.toBe('closed');
     expect(channel.name).toBe('ru.quillon.velmora/openContactCreation');
     expect(channel.calls).toEqual([
       {
@@ -127,6 +127,9 @@ describe('Contact', () => {
         },
       },
     ]);
+    // A browser that saved the contact as a file says so: the user has not seen it yet.
+    channel.reply = 'downloaded';
+    await expect(new Contact(anna).openContactCreation(channel)).resolves.toBe('downloaded');
   });
 
   it('passes a failure of the platform side to the caller', async () => {

@@ -1,8 +1,16 @@
 import { contactCreationChannel } from '../../platform/contact_creation/channel';
 import {
+  contactFileDownloaded,
   openContactCreationMethod,
   type ContactCreationChannel,
 } from '../../platform/contact_creation/contact_creation';
+
+/**
+ * How a contact was handed to the system: its new-contact screen (or the
+ * share sheet) has closed, or the contact was downloaded as a file, which
+ * returns before the user has opened it.
+ */
+export type ContactHandOff = 'closed' | 'downloaded';
 import { ValueRecord } from '../bloc/printing';
 
 export interface ContactFields {
@@ -171,16 +179,20 @@ export class Contact extends ValueRecord {
 
   /**
    * Opens the system's new-contact screen filled in with this contact and
-   * waits until it has been opened or dismissed. Errors of the platform side
-   * reach the caller.
+   * waits until it has been opened or dismissed; tells whether the contact
+   * went out as a downloaded file instead. Errors of the platform side reach
+   * the caller.
    */
-  async openContactCreation(channel: ContactCreationChannel = contactCreationChannel()): Promise<void> {
-    await channel.invokeMethod(openContactCreationMethod, {
+  async openContactCreation(
+    channel: ContactCreationChannel = contactCreationChannel(),
+  ): Promise<ContactHandOff> {
+    const reply = await channel.invokeMethod(openContactCreationMethod, {
       firstName: this.firstName,
       lastName: this.lastName,
       phone: this.phoneNumber,
       phoneType: this.phoneType,
       organization: this.organization,
     });
+    return reply === contactFileDownloaded ? 'downloaded' : 'closed';
   }
 }

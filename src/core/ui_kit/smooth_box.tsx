@@ -8,6 +8,7 @@ import {
   type HTMLAttributes,
   type Ref,
 } from 'react';
+import './smooth_box.css';
 
 export interface Size {
   readonly width: number;
@@ -71,7 +72,7 @@ export interface SmoothBoxProps extends HTMLAttributes<HTMLDivElement> {
  * box has been measured it shows plain rounded corners.
  */
 export const SmoothBox = forwardRef<HTMLDivElement, SmoothBoxProps>(function SmoothBox(
-  { radius, smoothing, background, outlineColor, outlineWidth = 1, style, children, ...rest },
+  { radius, smoothing, background, outlineColor, outlineWidth = 1, className, style, children, ...rest },
   forwardedRef,
 ) {
   const [sizeRef, size] = useElementSize<HTMLDivElement>();
@@ -94,14 +95,19 @@ export const SmoothBox = forwardRef<HTMLDivElement, SmoothBoxProps>(function Smo
           smoothing,
         )
       : '';
+  // No inline position: the component's class makes the box positioned, and a caller's class may place it.
   const boxStyle: CSSProperties = {
-    position: 'relative',
     ...(background !== undefined ? { background } : {}),
     ...(path ? { clipPath: `path('${path}')` } : { borderRadius: radius }),
     ...style,
   };
   return (
-    <div ref={setRefs} style={boxStyle} {...rest}>
+    <div
+      ref={setRefs}
+      className={className === undefined ? 'smooth-box' : `smooth-box ${className}`}
+      style={boxStyle}
+      {...rest}
+    >
       {children}
       {outlineColor !== undefined && (
         <svg

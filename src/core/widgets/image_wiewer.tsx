@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import { pageRoute, useRoute, type Route } from '../navigation';
 import { Icon } from '../ui_kit/icon';
 import { useElementSize, type Size } from '../ui_kit/smooth_box';
 import { NetworkImage } from './network_image';
@@ -18,6 +19,26 @@ export interface ImageWiewerProps {
   readonly onClose: (currentPage: number) => void;
   /** Runs after every page change. */
   readonly onPageChanged?: (index: number) => void;
+}
+
+/**
+ * The gallery as a page of its own on the route stack, so that the system
+ * back closes it and nothing beneath. The back row (or Escape) pops it with
+ * the index on show; the system back pops it with none.
+ */
+export function imageWiewerRoute(photos: readonly GalleryPhoto[], initialIndex = 0): Route<number> {
+  return pageRoute<number>(() => <ImageWiewerPage photos={photos} initialIndex={initialIndex} />);
+}
+
+function ImageWiewerPage({
+  photos,
+  initialIndex,
+}: {
+  readonly photos: readonly GalleryPhoto[];
+  readonly initialIndex: number;
+}) {
+  const route = useRoute<number>();
+  return <ImageWiewer photos={photos} initialIndex={initialIndex} onClose={(index) => route.pop(index)} />;
 }
 
 interface Zoom {

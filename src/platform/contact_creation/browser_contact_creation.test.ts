@@ -72,7 +72,7 @@ describe('BrowserContactCreationChannel', () => {
     const channel = new BrowserContactCreationChannel({
       navigator: { share, canShare: () => true },
     });
-    await channel.invokeMethod('openContactCreation', args);
+    await expect(channel.invokeMethod('openContactCreation', args)).resolves.toBeNull();
     const file = share.mock.calls[0][0].files![0];
     expect(file.name).toBe('contact.vcf');
     expect(file.type).toBe('text/vcard');
@@ -80,15 +80,15 @@ describe('BrowserContactCreationChannel', () => {
   });
 
   it.each([
-    { when: 'the share sheet is dismissed', errorName: 'AbortError', downloads: 0 },
-    { when: 'sharing is refused', errorName: 'NotAllowedError', downloads: 1 },
-  ])('when $when it downloads $downloads times', async ({ errorName, downloads }) => {
+    { when: 'the share sheet is dismissed', errorName: 'AbortError', downloads: 0, reply: null },
+    { when: 'sharing is refused', errorName: 'NotAllowedError', downloads: 1, reply: 'downloaded' },
+  ])('when $when it downloads $downloads times', async ({ errorName, downloads, reply }) => {
     const env = downloadEnvironment();
     const share = vi.fn(async () => {
       throw new DOMException('x', errorName);
     });
     const channel = new BrowserContactCreationChannel({ ...env, navigator: { share, canShare: () => true } });
-    await channel.invokeMethod('openContactCreation', args);
+    await expect(channel.invokeMethod('openContactCreation', args)).resolves.toBe(reply);
     expect(env.clicks).toHaveLength(downloads);
   });
 
@@ -98,7 +98,8 @@ describe('BrowserContactCreationChannel', () => {
       ...env,
       navigator: { share: vi.fn(), canShare: () => false },
     });
-    await channel.invokeMethod('openContactCreation', args);
+    // A download returns at once: the reply says so, for the caller to wait for the user.
+    await expect(channel.invokeMethod('openContactCreation', args)).resolves.toBe('downloaded');
     expect(env.clicks).toHaveLength(1);
     expect(env.clicks[0].download).toBe('contact.vcf');
     expect(env.clicks[0].href).toBe('blob:contact');

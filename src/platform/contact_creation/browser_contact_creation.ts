@@ -1,5 +1,6 @@
 import {
   contactCreationChannelName,
+  contactFileDownloaded,
   ContactCreationMethodError,
   ContactCreationUnavailableError,
   openContactCreationMethod,
@@ -81,7 +82,7 @@ export class BrowserContactCreationChannel implements ContactCreationChannel {
     const text = buildContactVCard(args);
 
     if (await this.tryShare(env, text)) return null;
-    if (this.tryDownload(env, text)) return null;
+    if (this.tryDownload(env, text)) return contactFileDownloaded;
     throw new ContactCreationUnavailableError('This browser can neither share nor download a contact file');
   }
 

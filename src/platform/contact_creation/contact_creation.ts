@@ -14,9 +14,16 @@ export interface ContactCreationArguments {
 }
 
 /**
+ * The reply of `openContactCreation` when the contact was handed over as a
+ * downloaded file: the call returns at once, before the user has opened it.
+ */
+export const contactFileDownloaded = 'downloaded';
+
+/**
  * The platform side that opens the system's new-contact screen pre-filled
  * with a contact. `invokeMethod` resolves once the screen has been opened or
- * dismissed and rejects when the platform cannot do it.
+ * dismissed (or with `contactFileDownloaded` once the file is downloaded) and
+ * rejects when the platform cannot do it.
  */
 export interface ContactCreationChannel {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   BlocProvider,
   useBloc,
@@ -30,6 +30,7 @@ import { participantQrText } from './participant_qr_text';
 import { QrCodeImage } from './qr_code_image';
 import './qr_code_screen.css';
 
+export const contactSavedTitle = 'Контакт сохранён';
 export const visitErrorFallback = 'Произошла ошибка, пожалуйста, попробуйте ещё раз.';
 export const raffleRulesText =
   'Чтобы принять участие в розыгрыше, вам нужно посетить минимум 4 презентации вендоров. \n\nПосле завершения презентации отсканируйте QR-код вендора — и вы на шаг ближе к победе! ';
@@ -255,6 +256,15 @@ async function showResultDialog(
 ): Promise<void> {
   if (state.stage === QRCodeStage.standBy) return;
   const success = state.stage === QRCodeStage.codeScannedSuccess;
+  if (state.stage === QRCodeStage.contactSaved) {
+    // The contact went out as a downloaded file: the camera waits for the user.
+    await navigator.showDialog({
+      label: contactSavedTitle,
+      builder: () => <StickerDialog title={contactSavedTitle} actionLabel="Продолжить" />,
+    });
+    if (!bloc.isClosed) bloc.add(SetScannerActiveEvent.instance);
+    return;
+  }
   await navigator.showDialog({
     label: success ? 'Отлично!' : 'Ошибка',
     builder: () =>
@@ -276,41 +286,66 @@ async function showResultDialog(
   if (!bloc.isClosed) bloc.add(SetScannerActiveEvent.instance);
 }
 
-/** The raffle rules; its button leads to the raffles page. */
+/**
+ * Marks the element while its content is taller than its box: only then does
+ * a touch on it scroll instead of dragging the sheet down.
+ */
+function useScrollableMark(ref: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const update = () =>
+      element.toggleAttribute('data-scrollable', element.scrollHeight > element.clientHeight + 1);
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    for (const child of Array.from(element.children)) observer.observe(child);
+    update();
+    return () => observer.disconnect();
+  }, [ref]);
+}
+
+/**
+ * The raffle rules; its button leads to the raffles page. The sticker stands
+ * out over the sheet's top edge, so it stays outside the part that scrolls.
+ */
 export function RaffleRulesSheet({ onMore }: { readonly onMore: () => void }) {
   const route = useRoute();
+  const scroll = useRef<HTMLDivElement>(null);
+  useScrollableMark(scroll);
   return (
-    <div className="qr-rules" style={{ background: cssVar('surface') }}>
-      <div className="sticker-dialog-sticker" aria-hidden="true">
+    <div className="qr-rules">
+      <div className="sticker-dialog-sticker qr-rules-sticker" aria-hidden="true">
         <img src={imageAssets['assets/images/sticker_2.png']} alt="" width={150} height={140} />
       </div>
-      <h2
-        className="sticker-dialog-title"
-        style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), textAlign: 'center' }}
-      >
-        Условия розыгрыша
-      </h2>
-      <p className="qr-rules-text" style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>
-        {raffleRulesText}
-      </p>
-      <button
-        type="button"
-        className="qr-rules-button"
-        style={textStyleCss('labelLarge')}
-        onClick={() => {
-          route.pop();
-          onMore();
-        }}
-      >
-        <SmoothBox
-          radius={20}
-          smoothing={1}
-          background={cssVar('primaryContainer')}
-          className="qr-rules-button-box"
+      <div ref={scroll} className="qr-rules-scroll">
+        <h2
+          className="sticker-dialog-title"
+          style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), textAlign: 'center' }}
         >
-          <span style={{ color: cssVar('onPrimaryContainer') }}>Подробнее о всех розыгрышах</span>
-        </SmoothBox>
-      </button>
+          Условия розыгрыша
+        </h2>
+        <p className="qr-rules-text" style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurface') }}>
+          {raffleRulesText}
+        </p>
+        <button
+          type="button"
+          className="qr-rules-button"
+          style={textStyleCss('labelLarge')}
+          onClick={() => {
+            route.pop();
+            onMore();
+          }}
+        >
+          <SmoothBox
+            radius={20}
+            smoothing={1}
+            background={cssVar('primaryContainer')}
+            className="qr-rules-button-box"
+          >
+            <span style={{ color: cssVar('onPrimaryContainer') }}>Подробнее о всех розыгрышах</span>
+          </SmoothBox>
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,22 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DioServiceException } from '../../../core/dio/dio_service_exception';
-import type { Contact } from '../../../core/models/contact';
+import type { Contact, ContactHandOff } from '../../../core/models/contact';
 import { deferred, flush } from '../../main_app_navigation_screen/test_fixtures';
 import { participantQrText } from '../participant_qr_text';
-import { profile } from '../../main_app_navigation_screen/test_fixtures';
-import { contactFailedMessage, QRCodeBloc } from './qr_code_bloc';
+import { profile, profileJson } from '../../main_app_navigation_screen/test_fixtures';
+import { contactFailedMessage, contactHoldMs, QRCodeBloc } from './qr_code_bloc';
 import { NotificationSwitchPage, QRScannerDetectEvent, SetScannerActiveEvent } from './qr_code_event';
 import { QRCodeInitial, QRCodeScreenPages, QRCodeStage } from './qr_code_state';
 
 function setup(visit: (lectureId: string, profileId: string) => Promise<boolean> = async () => true) {
   const visitLecture = vi.fn(visit);
-  const openContact = vi.fn(async (_contact: Contact) => {});
-  const bloc = new QRCodeBloc('p-1', { raffleService: { visitLecture }, openContact });
+  const openContact = vi.fn(async (_contact: Contact): Promise<ContactHandOff | void> => {});
+  const clock = { now: 0 };
+  const bloc = new QRCodeBloc('p-1', { raffleService: { visitLecture }, openContact, now: () => clock.now });
   const states: QRCodeInitial[] = [];
   bloc.subscribe((state) => states.push(state));
   const scan = (rawValue: string | null) =>
     bloc.add(new QRScannerDetectEvent({ rawValue, format: 'qr_code' }));
-  return { bloc, states, visitLecture, openContact, scan };
+  return { bloc, states, visitLecture, openContact, scan, clock };
 }
 
 const summary = (s: QRCodeInitial) => [s.isActiveScanner, s.stage.name, s.errorMessage];
@@ -43,6 +44,72 @@ describe('QRCodeBloc', () => {
     await flush();
     expect(summary(states.at(-1)!)).toEqual([true, 'standBy', null]);
     expect(visitLecture).not.toHaveBeenCalled();
+  });
+
+  describe('one hand-off per contact code held to the camera', () => {
+    const anna = participantQrText(profile({ id: 'p-2' }));
+    const boris = participantQrText(
+      profile({ id: 'p-3', userData: { ...(profileJson().userData as object), firstName: 'Борис' } }),
+    );
+
+    it.each([
+      { how: 'the share sheet', handOff: 'closed' as const, dialog: false },
+      { how: 'a downloaded file', handOff: 'downloaded' as const, dialog: true },
+    ])('after $how, the same code stays ignored while it is in view', async ({ handOff, dialog }) => {
+      const { bloc, openContact, scan, clock } = setup();
+      openContact.mockResolvedValue(handOff);
+      scan(anna);
+      await flush();
+      // A download returns at once: the camera stays off behind the dialog until the user goes on.
+      expect(summary(bloc.state)).toEqual(dialog ? [false, 'contactSaved', null] : [true, 'standBy', null]);
+      if (dialog) {
+        scan(anna);
+        clock.now = 60_000;
+        bloc.add(SetScannerActiveEvent.instance);
+        expect(summary(bloc.state)).toEqual([true, 'standBy', null]);
+      }
+      const back = clock.now;
+      // Still in front of the camera, reported every 250 ms for ten seconds.
+      for (let t = back; t <= back + 10_000; t += 250) {
+        clock.now = t;
+        scan(anna);
+        await flush();
+      }
+      expect(openContact).toHaveBeenCalledTimes(1);
+      expect(bloc.state.isActiveScanner).toBe(true);
+
+      // Taken away for a moment and held up again: a second hand-off.
+      clock.now += contactHoldMs;
+      scan(anna);
+      await flush();
+      expect(openContact).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes another code at once, and the first one again after it', async () => {
+      const { openContact, scan, clock } = setup();
+      scan(anna);
+      await flush();
+      clock.now = 100;
+      scan(boris);
+      await flush();
+      clock.now = 200;
+      scan(anna);
+      await flush();
+      expect(openContact.mock.calls.map(([c]) => c.firstName)).toEqual(['Анна', 'Борис', 'Анна']);
+    });
+
+    it('holds a code whose hand-off failed until its dialog has closed and the code has left', async () => {
+      const { bloc, openContact, scan, clock } = setup();
+      openContact.mockRejectedValueOnce(new Error('no contacts app'));
+      scan(anna);
+      await flush();
+      clock.now = 5_000;
+      bloc.add(SetScannerActiveEvent.instance);
+      clock.now = 5_250;
+      scan(anna);
+      await flush();
+      expect(openContact).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

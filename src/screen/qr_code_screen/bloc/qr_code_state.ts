@@ -6,11 +6,15 @@ import { applyWrapped, type Wrapped } from '../../../core/wrapped/wrapped';
 export const QRCodeScreenPages = defineEnum('QRCodeScreenPages', ['show', 'scan'] as const);
 export type QRCodeScreenPages = EnumType<typeof QRCodeScreenPages>;
 
-/** The result of the last lecture scan. */
+/**
+ * The result of the last scan: a lecture visit recorded or refused, or a
+ * contact saved as a file, which the user confirms before the camera runs again.
+ */
 export const QRCodeStage = defineEnum('QRCodeStage', [
   'standBy',
   'codeScannedSuccess',
   'codeScannedError',
+  'contactSaved',
 ] as const);
 export type QRCodeStage = EnumType<typeof QRCodeStage>;
 

@@ -1,16 +1,15 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { useState } from 'react';
 import { images } from '../../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useOnce } from '../../../core/bloc';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import type { PhotoContestGroup, PhotoContestItem } from '../../../core/models/photo_contest';
-import { useRoute } from '../../../core/navigation';
+import { useNavigator, useRoute } from '../../../core/navigation';
 import { Icon } from '../../../core/ui_kit/icon';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { SmoothBox } from '../../../core/ui_kit/smooth_box';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
-import { ImageWiewer } from '../../../core/widgets/image_wiewer';
+import { imageWiewerRoute } from '../../../core/widgets/image_wiewer';
 import { NetworkImage } from '../../../core/widgets/network_image';
 import { CollapsingHeaderPage } from '../collapsing_header_page';
 import { PhotoContestBloc } from './bloc/photo_contest_bloc';
@@ -53,16 +52,18 @@ function ContestIntro({ text }: { readonly text: string }) {
   );
 }
 
-interface Gallery {
-  readonly photos: readonly PhotoContestItem[];
-  readonly index: number;
-}
-
 function PhotoContestContent({ isCompleted }: { readonly isCompleted: boolean }) {
   const bloc = useBloc(PhotoContestBloc);
   const state = useBlocBuilder(bloc);
   const route = useRoute();
-  const [gallery, setGallery] = useState<Gallery | null>(null);
+  const navigator = useNavigator();
+  const openGallery = (photos: readonly PhotoContestItem[], index: number) =>
+    void navigator.push(
+      imageWiewerRoute(
+        photos.map((p) => ({ main: p.image.main, preview: p.image.preview })),
+        index,
+      ),
+    );
   useOnce(() => {
     if (bloc.state.screenState === ScreenStateEnum.preload) bloc.add(new LoadPhotoGroupsEvent());
   });
@@ -71,47 +72,36 @@ function PhotoContestContent({ isCompleted }: { readonly isCompleted: boolean })
   });
 
   return (
-    <>
-      <CollapsingHeaderPage expandedHeight={240} picture={images.contest} label="Конкурс">
-        <ContestIntro text="Выберите один пункт в каждом блоке и нажмите “Проголосовать”." />
-        {state.screenState === ScreenStateEnum.preload && (
-          <div className="contest-progress">
-            <CircularProgressIndicator label="Загрузка работ" />
-          </div>
-        )}
-        {state.screenState === ScreenStateEnum.error && (
-          <p
-            className="contest-error"
-            role="alert"
-            style={{ ...textStyleCss('bodyMedium'), color: cssVar('error') }}
-          >
-            {failureText}
-          </p>
-        )}
-        {state.screenState === ScreenStateEnum.ready && (
-          <>
-            {state.groups.map((group) => (
-              <ContestGroup
-                key={group.number}
-                group={group}
-                isCompleted={isCompleted}
-                onOpen={(index) => setGallery({ photos: group.photos, index })}
-              />
-            ))}
-            {!isCompleted && <VoteButton />}
-          </>
-        )}
-      </CollapsingHeaderPage>
-      {gallery !== null && (
-        <div className="contest-gallery">
-          <ImageWiewer
-            photos={gallery.photos.map((p) => ({ main: p.image.main, preview: p.image.preview }))}
-            initialIndex={gallery.index}
-            onClose={() => setGallery(null)}
-          />
+    <CollapsingHeaderPage expandedHeight={240} picture={images.contest} label="Конкурс">
+      <ContestIntro text="Выберите один пункт в каждом блоке и нажмите “Проголосовать”." />
+      {state.screenState === ScreenStateEnum.preload && (
+        <div className="contest-progress">
+          <CircularProgressIndicator label="Загрузка работ" />
         </div>
       )}
-    </>
+      {state.screenState === ScreenStateEnum.error && (
+        <p
+          className="contest-error"
+          role="alert"
+          style={{ ...textStyleCss('bodyMedium'), color: cssVar('error') }}
+        >
+          {failureText}
+        </p>
+      )}
+      {state.screenState === ScreenStateEnum.ready && (
+        <>
+          {state.groups.map((group) => (
+            <ContestGroup
+              key={group.number}
+              group={group}
+              isCompleted={isCompleted}
+              onOpen={(index) => openGallery(group.photos, index)}
+            />
+          ))}
+          {!isCompleted && <VoteButton />}
+        </>
+      )}
+    </CollapsingHeaderPage>
   );
 }
 
