@@ -11,7 +11,11 @@ describe('shownServerText', () => {
     ['blanks around a message', '  Лекция уже отмечена  ', 'Лекция уже отмечена'],
     ['an HTML error page', htmlPage, somethingWentWrong],
     ['a stack trace', stack, somethingWentWrong],
-    ['a stack line without the error name', 'boom at handler (/srv/app.js:10:5)\n    at next', somethingWentWrong],
+    [
+      'a stack line without the error name',
+      'boom at handler (/srv/app.js:10:5)\n    at next',
+      somethingWentWrong,
+    ],
     ['the client description of a failure', 'AxiosError [ERR_NETWORK]: Network Error', somethingWentWrong],
     ['a decoding error', 'TypeError: "statusCode" must be a number | {"message":"x"}', somethingWentWrong],
     ['the unknown placeholder', 'ERR_UNKNOWN', somethingWentWrong],
