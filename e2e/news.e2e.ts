@@ -158,7 +158,11 @@ test.describe('news and notifications', () => {
         shown.height - pictureHeight,
         shown.top - (height - pictureHeight) / 2,
       ].map((d) => Math.abs(d) <= 1.5);
-      expect(within, `${title}: ${JSON.stringify(shown)} in ${width} x ${height}`).toEqual([true, true, true]);
+      expect(within, `${title}: ${JSON.stringify(shown)} in ${width} x ${height}`).toEqual([
+        true,
+        true,
+        true,
+      ]);
     }
 
     // The stand-in for a picture that fails is scaled the same way.
