@@ -80,7 +80,9 @@ export function StickerDialog({
             ...textStyleCss(titleStyle),
             color: cssVar('onSurface'),
             textAlign: align,
-            ...(titleLines === null ? {} : { display: '-webkit-box', WebkitLineClamp: titleLines }),
+            ...(titleLines === null
+              ? { display: 'block', WebkitLineClamp: 'none', lineClamp: 'none' }
+              : { WebkitLineClamp: titleLines, lineClamp: titleLines }),
           }}
         >
           {title}
