@@ -1,5 +1,5 @@
 import { scriptRoute } from './support/fake_api';
-import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
+import { checkPage, expect, setColorScheme, test, waitForAnimations, type Page } from './support/test';
 import { destination, signIn } from './signed_in_support';
 
 const stations = (page: Page) => page.getByRole('list', { name: 'Event-станции' }).getByRole('listitem');
@@ -38,5 +38,28 @@ test.describe('coins page', () => {
     await checkPage(page, 'coins-error-light');
     await page.getByRole('button', { name: 'Повторить' }).click();
     await expect(stations(page)).toHaveCount(7);
+  });
+
+  test("a station's text stands 8 under its title, and the header keeps its own gaps", async ({ page }) => {
+    await signIn(page);
+    await destination(page, 'КВИЛкоины').click();
+    const station = stations(page).filter({ hasText: 'Фото в фотозоне' });
+    await expect(station).toBeVisible();
+    await waitForAnimations(page);
+    const title = (await station.getByRole('heading').boundingBox())!;
+    const body = (await station.getByText('Сделайте фото в фотозоне').boundingBox())!;
+    expect(body.y - (title.y + title.height)).toBeCloseTo(8, 0);
+    // No browser margins around the header's texts: 16 inside the header, 8 between them.
+    const heading = page.getByRole('heading', { name: 'Участвуйте и зарабатывайте КВИЛкоины' });
+    const margins = await heading.evaluate((h) => {
+      const text = h.nextElementSibling!;
+      const header = h.parentElement!.getBoundingClientRect();
+      return {
+        above: h.getBoundingClientRect().top - header.top,
+        between: text.getBoundingClientRect().top - h.getBoundingClientRect().bottom,
+        margin: getComputedStyle(h).margin + ' ' + getComputedStyle(text).margin,
+      };
+    });
+    expect(margins).toEqual({ above: 16, between: 8, margin: '0px 0px' });
   });
 });

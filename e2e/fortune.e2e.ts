@@ -138,4 +138,53 @@ test.describe('prize wheel', () => {
     await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
     expect(await readLog({ method: 'GET', path: '/products/wheel' })).toHaveLength(2);
   });
+
+  test("a refusal shows the server's plain reason, and never a decoding error or a page", async ({
+    page,
+    pageGuard,
+  }) => {
+    pageGuard.allowConsoleError(/status of 40\d/);
+    await openWheel(page);
+    const wheel = wheelPage(page);
+    const spin = `/products/fortune/${DEMO_USERS.user.id}`;
+    const notice = page.getByRole('dialog', { name: 'Что-то пошло не так' });
+    for (const [status, body, shown] of [
+      [403, { message: 'Недостаточно КВИЛкоинов' }, 'Недостаточно КВИЛкоинов'],
+      [403, { error: 'Forbidden' }, 'Не удалось запустить колесо. Попробуйте ещё раз.'],
+      [404, '<html><body>Not Found</body></html>', 'Не удалось запустить колесо. Попробуйте ещё раз.'],
+    ] as const) {
+      await scriptRoute({ method: 'PATCH', path: spin, status, body });
+      await wheel.getByRole('button', { name: 'Крутить колесо' }).click();
+      await expect(notice.getByRole('paragraph')).toHaveText(shown);
+      await notice.getByRole('button', { name: 'Продолжить' }).click();
+      await expect(notice).toHaveCount(0);
+    }
+    await expect(wheel.getByRole('button', { name: 'Крутить колесо' })).toBeVisible();
+  });
+
+  test.describe('at 320 px', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`"Недостаточно средств" is shown whole (${scheme})`, async ({ page }) => {
+        await setFakeApiState({ profiles: [{ id: DEMO_USERS.user.id, coinEarned: WHEEL_SPIN_PRICE - 1 }] });
+        await setColorScheme(page, scheme);
+        await openWheel(page);
+        const button = wheelPage(page).getByRole('button', { name: 'Недостаточно средств' });
+        await button.scrollIntoViewIfNeeded();
+        const text = button.getByText('Недостаточно средств');
+        const fit = await text.evaluate((element) => {
+          const face = element.parentElement!.getBoundingClientRect();
+          const own = element.getBoundingClientRect();
+          return {
+            cut: element.scrollWidth - element.clientWidth,
+            inside: own.left >= face.left && own.right <= face.right && own.bottom <= face.bottom,
+            onScreen: face.left >= 0 && face.right <= window.innerWidth,
+          };
+        });
+        expect(fit).toEqual({ cut: 0, inside: true, onScreen: true });
+        await checkPage(page, `fortune-short-of-coins-320-${scheme}`);
+      });
+    }
+  });
 });

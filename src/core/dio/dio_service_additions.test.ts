@@ -66,6 +66,27 @@ describe('getDioServiceError on server replies', () => {
       { code: 500, title: 'ERR_UNKNOWN', detail: /^TypeError: .+ \| \{"error":"x"\}$/ },
     ],
     [
+      'a message without its status code keeps the message and takes the status',
+      403,
+      '{"message":"Недостаточно КВИЛкоинов"}',
+      json,
+      { code: 403, title: 'ERR_UNKNOWN', detail: 'Недостаточно КВИЛкоинов' },
+    ],
+    [
+      'a message with a status code of another type',
+      403,
+      '{"statusCode":"403","message":"Нет"}',
+      json,
+      { code: 403, title: 'ERR_UNKNOWN', detail: 'Нет' },
+    ],
+    [
+      'a message that is no text',
+      400,
+      '{"message":["a"]}',
+      json,
+      { code: 400, title: 'ERR_UNKNOWN', detail: /^TypeError: .+ \| \{"message":\["a"\]\}$/ },
+    ],
+    [
       'first shape with a wrong type falls to the second',
       400,
       '{"code":"12","statusCode":418,"message":"M"}',

@@ -38,7 +38,11 @@ export class DioServiceException extends Error {
     return new DioServiceException(reqInt(o, 'code'), reqString(o, 'title'), reqString(o, 'detail'));
   }
 
-  /** Reads either server error shape; anything else becomes an unknown error with the status. */
+  /**
+   * Reads either server error shape; an object with a text "message" but no
+   * valid "statusCode" keeps that message with the HTTP status; anything else
+   * becomes an unknown error with the status.
+   */
   static tryFromJson(status: number | null | undefined, json: JsonObject): DioServiceException {
     try {
       return DioServiceException.fromJson(json);
@@ -50,6 +54,11 @@ export class DioServiceException extends Error {
       return DioServiceException.getUnknown({ code: dto.statusCode, detail: dto.message });
     } catch (second) {
       if (!(second instanceof TypeError)) throw second;
+      // A readable message stays one, also without its status code: it is not
+      // turned into the text of the decoding failure.
+      if (typeof json.message === 'string') {
+        return DioServiceException.getUnknown({ code: status ?? -1, detail: json.message });
+      }
       return DioServiceException.getUnknown({
         code: status ?? -1,
         detail: `${String(second)} | ${jsonPreview(json)}`,

@@ -12,7 +12,8 @@ import { pathSegment } from './path_segment';
 import { decodeReplyList, failureBody, isWithoutBody, replyObject, textOrNull } from './reply_reading';
 
 const notEnoughItemsText = 'Недостаточно товаров';
-const orderFailedText = 'Что-то пошло не так. \nМы знаем о проблеме и пытаемся ее решить';
+/** The text of an order that failed for a reason the server did not name. */
+export const orderFailedText = 'Что-то пошло не так. \nМы знаем о проблеме и пытаемся ее решить';
 
 /**
  * Key of the group that gathers catalogue entries sharing one title. It comes

@@ -16,8 +16,9 @@ export interface StickerDialogProps {
   readonly sticker?: StickerAsset;
   /** An icon (the raw text of a bundled SVG) centred above the title, 72 px; absent: none. */
   readonly icon?: string;
-  /** At most two lines. */
   readonly title: string;
+  /** The most lines the title takes, cut with an ellipsis; null: no limit. Default 2. */
+  readonly titleLines?: number | null;
   /** Default `headlineSmall`. */
   readonly titleStyle?: TextStyleName;
   /** A body-medium text under the title; absent: none. */
@@ -38,12 +39,15 @@ export interface StickerDialogProps {
 
 /**
  * An alert dialog with an optional sticker over its top edge or icon, a title, a
- * text or other content, and one text action in label-medium `primary`.
+ * text or other content, and one text action in label-medium `primary`. The
+ * dialog stays within the screen: content too high for it scrolls between the
+ * sticker and the action, which stay in view.
  */
 export function StickerDialog({
   sticker,
   icon,
   title,
+  titleLines = 2,
   titleStyle = 'headlineSmall',
   text,
   textColor = 'onSurface',
@@ -56,30 +60,43 @@ export function StickerDialog({
   const route = useRoute();
   const align = centred ? 'center' : 'start';
   return (
-    <div className="sticker-dialog" style={{ background: cssVar(background) }}>
+    <div
+      className={sticker === undefined ? 'sticker-dialog' : 'sticker-dialog sticker-dialog--sticker'}
+      style={{ background: cssVar(background) }}
+    >
       {sticker !== undefined && (
         <div className="sticker-dialog-sticker" aria-hidden="true">
           <img src={imageAssets[sticker]} alt="" width={150} height={140} />
         </div>
       )}
-      {icon !== undefined && (
-        <Icon svg={icon} size={72} color={cssVar('secondary')} style={{ alignSelf: 'center' }} />
-      )}
-      <h2
-        className="sticker-dialog-title"
-        style={{ ...textStyleCss(titleStyle), color: cssVar('onSurface'), textAlign: align }}
-      >
-        {title}
-      </h2>
-      {text !== undefined && (
-        <p
-          className="sticker-dialog-text"
-          style={{ ...textStyleCss('bodyMedium'), color: cssVar(textColor), textAlign: 'start' }}
+      {/* Focusable, so that a keyboard scrolls it too when it overflows. */}
+      <div className="sticker-dialog-content" tabIndex={0}>
+        {icon !== undefined && (
+          <Icon svg={icon} size={72} color={cssVar('secondary')} style={{ alignSelf: 'center' }} />
+        )}
+        <h2
+          className="sticker-dialog-title"
+          style={{
+            ...textStyleCss(titleStyle),
+            color: cssVar('onSurface'),
+            textAlign: align,
+            ...(titleLines === null
+              ? { display: 'block', WebkitLineClamp: 'none', lineClamp: 'none' }
+              : { WebkitLineClamp: titleLines, lineClamp: titleLines }),
+          }}
         >
-          {text}
-        </p>
-      )}
-      {children}
+          {title}
+        </h2>
+        {text !== undefined && (
+          <p
+            className="sticker-dialog-text"
+            style={{ ...textStyleCss('bodyMedium'), color: cssVar(textColor), textAlign: 'start' }}
+          >
+            {text}
+          </p>
+        )}
+        {children}
+      </div>
       <div className="sticker-dialog-actions">
         <button
           type="button"

@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocBuilder, useOnce, useRepository } from '.
 import { CoinsTypeEnum } from '../../core/enumerators/coins_type_enum';
 import { UserRepository } from '../../core/repository/user_repository';
 import { cssVar } from '../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../core/ui_kit/material_theme';
+import { themedText } from '../../core/ui_kit/themed_text';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { CoinsBloc } from './bloc/coins_bloc';
@@ -46,16 +46,14 @@ function CoinsList() {
     case 'ready':
       content =
         state.items.length === 0 ? (
-          <p className="coins-message" style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface') }}>
+          <p className="coins-message" style={themedText('titleLarge', 'onSurface')}>
             Ничего не нашлось
           </p>
         ) : (
           <>
             <header className="coins-header">
-              <h1 style={{ ...textStyleCss('headlineSmall'), color: cssVar('onSurface'), margin: 0 }}>
-                Участвуйте и зарабатывайте КВИЛкоины
-              </h1>
-              <p style={{ ...textStyleCss('bodyMedium'), color: cssVar('onSurfaceVariant'), margin: 0 }}>
+              <h1 style={themedText('headlineSmall', 'onSurface')}>Участвуйте и зарабатывайте КВИЛкоины</h1>
+              <p style={themedText('bodyMedium', 'onSurfaceVariant')}>
                 За прохождение event-станций будут начислены КВИЛкоины, которые обязательно пригодятся.
               </p>
             </header>

@@ -3,15 +3,9 @@ import type { CoinModel } from '../../../core/models/coin_model';
 import { AppIcon, AppIcons } from '../../../core/ui_kit/app_icon';
 import { Icon } from '../../../core/ui_kit/icon';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { textStyleCss, type TextStyleName } from '../../../core/ui_kit/material_theme';
-import type { MaterialSchemeRole } from '../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { SmoothBox } from '../../../core/ui_kit/smooth_box';
-
-const style = (name: TextStyleName, color: MaterialSchemeRole) => ({
-  ...textStyleCss(name),
-  color: cssVar(color),
-  margin: 0,
-});
+import { themedText as style } from '../../../core/ui_kit/themed_text';
 
 /** What a station gives, before the coin glyph; null when its value or smallest amount is unknown. */
 export function rewardText(value: number | null, minValue: number | null): string | null {

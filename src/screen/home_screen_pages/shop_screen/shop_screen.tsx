@@ -11,8 +11,10 @@ import type { GroupDescriptionModel, ShopItemModel } from '../../../core/models/
 import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
+import { themedText } from '../../../core/ui_kit/themed_text';
 import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
+import { ErrorRetry } from '../../../core/widgets/error_retry';
 import { fortuneRoute } from '../../home_screen/home_routes';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
 import { openLazy } from '../../../core/widgets/lazy_page';
@@ -22,7 +24,6 @@ import type { ShopState } from './bloc/shop_state';
 import { CartSheet, OrderButton } from './view/cart';
 import { OrderResultDialog, orderResultTitle } from './view/order_result_dialog';
 import { ShopMainView, type PageStorage } from './view/shop_main_view';
-import { text } from './view/shop_text';
 import { VariantPickerSheet } from './view/variant_picker_sheet';
 import './view/shop.css';
 
@@ -96,9 +97,10 @@ function ShopScaffold() {
         {state.type === 'initial' && (
           <div className="shop-loading">
             <CircularProgressIndicator size={48} strokeWidth={6} color={cssVar('onSurface')} />
-            <p style={text('headlineSmall', 'onSurface')}>Идет загрузка</p>
+            <p style={themedText('headlineSmall', 'onSurface')}>Идет загрузка</p>
           </div>
         )}
+        {state.type === 'loadError' && <ErrorRetry onRetry={() => bloc.add(ShopEvent.started())} />}
         {state.type === 'ready' && (
           <ShopMainView
             state={state}

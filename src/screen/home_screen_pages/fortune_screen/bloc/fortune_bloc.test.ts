@@ -191,6 +191,21 @@ describe('spinFailureText', () => {
   it.each([
     ['a refusal with a reason', DioServiceException.getUnknown({ code: 400, detail: 'Нет' }), 'Нет'],
     [
+      'a refusal whose reply did not decode',
+      DioServiceException.getUnknown({ code: 403, detail: 'TypeError: "statusCode" must be a number | {}' }),
+      'Не удалось запустить колесо. Попробуйте ещё раз.',
+    ],
+    [
+      'a refusal with an HTML page',
+      DioServiceException.getUnknown({ code: 404, detail: '<html><body>Not Found</body></html>' }),
+      'Не удалось запустить колесо. Попробуйте ещё раз.',
+    ],
+    [
+      'a refusal without a reason',
+      DioServiceException.getUnknown({ code: 403 }),
+      'Не удалось запустить колесо. Попробуйте ещё раз.',
+    ],
+    [
       'no connection',
       DioServiceException.getConnectionError('Network Error'),
       'Проверьте подключение к интернету и попробуйте ещё раз',

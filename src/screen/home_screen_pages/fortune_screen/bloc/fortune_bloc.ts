@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import { DioServiceException } from '../../../../core/dio/dio_service_exception';
+import { failureMessage } from '../../../../core/dio/shown_text';
 import { FortuneItemTypeEnum } from '../../../../core/enumerators/fortune_item_type_enum';
 import { FortuneService } from '../../../../core/network_services/fortune_service';
 import type { UserRepository } from '../../../../core/repository/user_repository';
@@ -25,9 +26,8 @@ const spinFailedText = 'Не удалось запустить колесо. П�
 export function spinFailureText(error: unknown): string {
   if (error instanceof DioServiceException) {
     if (error.title === 'connectionError' || error.title === 'connectionTimeout') return connectionText;
-    if (error.code >= 400 && error.code < 500 && error.detail !== '' && error.detail !== 'ERR_UNKNOWN') {
-      return error.detail;
-    }
+    // A refusal's reason, only as a short plain message (never a decoding error's text).
+    if (error.code >= 400 && error.code < 500) return failureMessage(error, spinFailedText);
   }
   return spinFailedText;
 }

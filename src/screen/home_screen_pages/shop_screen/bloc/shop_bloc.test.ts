@@ -1,3 +1,4 @@
+import { DioServiceException } from '../../../../core/dio/dio_service_exception';
 import { CreateOrderResult } from '../../../../core/models/order_model';
 import { controlledRepository, flush, profile } from '../../../main_app_navigation_screen/test_fixtures';
 import { badItemsOf, parseList, ShopBloc } from './shop_bloc';
@@ -48,15 +49,58 @@ describe('ShopBloc', () => {
     expect(types(states)).toEqual(['ready']);
   });
 
-  it('stays on the loading state when a first load fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { bloc, service, states } = setUp();
-    bloc.add(ShopEvent.started());
-    service.catalogues[0]!.reject(new Error('offline'));
-    service.orderLists[0]!.resolve([]);
+  it.each<[string, 'catalogues' | 'orderLists', unknown]>([
+    [
+      'a refused connection of the catalogue',
+      'catalogues',
+      DioServiceException.getConnectionError('refused'),
+    ],
+    [
+      'a stall of the orders past the time limit',
+      'orderLists',
+      DioServiceException.getConnectionTimeout('30 s'),
+    ],
+    [
+      'a 502 of the orders',
+      'orderLists',
+      DioServiceException.getUnknown({ code: 502, detail: 'Bad Gateway' }),
+    ],
+    [
+      'a catalogue reply that does not decode',
+      'catalogues',
+      new TypeError('products[0]: "key" must be text'),
+    ],
+    ['any other error', 'catalogues', new Error('boom')],
+  ])(
+    'ends a failed first load on the error state (%s); a retry loads again',
+    async (_name, failing, error) => {
+      const { bloc, service, states } = setUp();
+      bloc.add(ShopEvent.started());
+      service[failing][0]!.reject(error);
+      if (failing === 'catalogues') service.orderLists[0]!.resolve([]);
+      else service.catalogues[0]!.resolve(catalogue());
+      await flush();
+      expect(types(states)).toEqual(['loadError']);
+
+      bloc.add(ShopEvent.started());
+      expect(bloc.state.type).toBe('initial');
+      service.answerLoads([order('1')]);
+      await flush();
+      expect(types(states)).toEqual(['loadError', 'initial', 'ready']);
+    },
+  );
+
+  it('ends on the error state when the reload after an accepted order fails', async () => {
+    const { bloc, service, profiles } = await started();
+    bloc.add(ShopEvent.addItem('mug', 'mug'));
+    bloc.add(ShopEvent.createOrder());
+    service.orders[0]!.answer.resolve(new CreateOrderResult({ info: '', status: true }));
     await flush();
-    expect(bloc.state.type).toBe('initial');
-    expect(states).toEqual([]);
+    profiles.reloads[0]!.resolve(profile());
+    await flush();
+    service.catalogues.at(-1)!.reject(DioServiceException.getUnknown({ code: 500, detail: 'x' }));
+    await flush();
+    expect(bloc.state.type).toBe('loadError');
   });
 
   it('ignores cart and order events before the catalogue is there', async () => {
@@ -185,6 +229,52 @@ describe('ShopBloc', () => {
     expect(service.orders).toHaveLength(2);
   });
 
+  it.each<[string, CreateOrderResult | Error, string, [string, number][] | null]>([
+    [
+      'counts that throw or nest deeply while read, and forged ones',
+      new CreateOrderResult({
+        badItems: {
+          mug: { toString: null },
+          'red-s': JSON.parse(`${'['.repeat(3000)}1${']'.repeat(3000)}`),
+          'red-m': '-3',
+          'blue-m': 0,
+          'blue-l': ' +2 ',
+        },
+        info: 'Недостаточно товаров',
+        status: false,
+      }),
+      'Недостаточно товаров',
+      [['blue-l', 2]],
+    ],
+    [
+      'a message that is no plain text',
+      new CreateOrderResult({ info: 'TypeError: x is undefined\n    at y', status: false }),
+      'Что-то пошло не так. \nМы знаем о проблеме и пытаемся ее решить',
+      null,
+    ],
+    [
+      'an error instead of an answer',
+      new Error('socket hang up'),
+      'Что-то пошло не так. \nМы знаем о проблеме и пытаемся ее решить',
+      null,
+    ],
+  ])('reports a refusal whatever it holds: %s', async (_name, answer, description, bad) => {
+    const { bloc, service, states } = await started();
+    for (const id of ['mug', 'red-s', 'red-m', 'blue-m', 'blue-l']) bloc.add(ShopEvent.addItem('g', id));
+    bloc.add(ShopEvent.createOrder());
+    if (answer instanceof Error) service.orders[0]!.answer.reject(answer);
+    else service.orders[0]!.answer.resolve(answer);
+    await flush();
+    const result = states.at(-2)!;
+    expect(result).toMatchObject({ type: 'createOrderResult', status: false, description });
+    if (result.type !== 'createOrderResult') return;
+    expect(result.badItems === null ? null : [...result.badItems].map(([item, n]) => [item.id, n])).toEqual(
+      bad,
+    );
+    expect(bloc.state.type).toBe('ready');
+    expect(bloc.isOrdering).toBe(false);
+  });
+
   it('sends no order for an empty cart', async () => {
     const { bloc, service } = await started();
     bloc.add(ShopEvent.createOrder());
@@ -220,6 +310,11 @@ describe('the item list and the short-of-stock answer', () => {
       ],
     ],
     ['nulls, fractions and words are skipped', { mug: null, 'red-s': 1.5, 'red-m': 'много' }, []],
+    [
+      'zero, negatives and numbers past the safe range are skipped',
+      { mug: 0, 'red-s': '-3', 'red-m': 1e300 },
+      [],
+    ],
     ['ids of no item are dropped', { nowhere: 4 }, []],
   ])('maps %s in the order of the items', (_name, answer, expected) => {
     const result = badItemsOf(parseList(catalogue()), answer);

@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { ItemDescriptionModel, ShopItemModel } from '../../../../core/models/shop_item_model';
-import { ShopService } from '../../../../core/network_services/shop_service';
+import { shownServerText } from '../../../../core/dio/shown_text';
+import { CreateOrderResult } from '../../../../core/models/order_model';
+import { orderFailedText, ShopService } from '../../../../core/network_services/shop_service';
 import type { UserRepository } from '../../../../core/repository/user_repository';
 import {
   addUnit,
@@ -19,9 +21,22 @@ export function parseList(entries: readonly ShopItemModel[]): ItemDescriptionMod
 }
 
 /**
+ * A count of units as the server wrote it: a whole number above zero, or the
+ * text of one; null for anything else. Only numbers and texts are read, so
+ * no value of the reply runs code or recurses while it is read.
+ */
+export function unitCount(value: unknown): number | null {
+  let count: number;
+  if (typeof value === 'number') count = value;
+  else if (typeof value === 'string' && /^\s*\+?\d{1,15}\s*$/.test(value)) count = Number(value);
+  else return null;
+  return Number.isSafeInteger(count) && count > 0 ? count : null;
+}
+
+/**
  * The server's short-of-stock answer as units to take out per item, in the
  * order of `allItems`. Ids that match no item, and counts that are not whole
- * numbers, are left out.
+ * numbers above zero, are left out.
  */
 export function badItemsOf(
   allItems: readonly ItemDescriptionModel[],
@@ -31,14 +46,17 @@ export function badItemsOf(
   const seen = new Set<string>();
   for (const item of allItems) {
     if (seen.has(item.id) || !Object.prototype.hasOwnProperty.call(answer, item.id)) continue;
-    const value = answer[item.id];
-    if (value === null || value === undefined) continue;
-    const text = String(value).trim();
-    if (!/^[+-]?\d+$/.test(text)) continue;
+    const count = unitCount(answer[item.id]);
+    if (count === null) continue;
     seen.add(item.id);
-    result.set(item, Number.parseInt(text, 10));
+    result.set(item, count);
   }
   return result;
+}
+
+/** What a refused order shows: the server's message under the rule for server texts. */
+function refusalText(info: string | null): string {
+  return shownServerText(info, orderFailedText);
 }
 
 /**
@@ -59,9 +77,14 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     this.on(async (event, emit) => {
       switch (event.type) {
         case 'started':
-          return this.load(emit, []);
+          return this.start(emit, []);
         case 'update':
-          if (this.state.type === 'ready') await this.load(emit, null);
+          if (this.state.type !== 'ready') return;
+          try {
+            await this.load(emit, null);
+          } catch {
+            // A failed reload leaves the catalogue, orders and cart loaded before.
+          }
           return;
         case 'addItem':
           return this.changeSelection(emit, (selection) => addUnit(selection, event.groupKey, event.itemId));
@@ -82,6 +105,20 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
 
   parseList(entries: readonly ShopItemModel[]): ItemDescriptionModel[] {
     return parseList(entries);
+  }
+
+  /**
+   * A first load (or one after an accepted order): any failure, a reply
+   * that cannot be read included, ends on the error state with "Повторить".
+   */
+  private async start(emit: Emitter<ShopState>, selection: readonly SelectedItemCounter[]) {
+    if (this.state.type === 'loadError') emit(ShopState.initial());
+    try {
+      await this.load(emit, selection);
+    } catch {
+      // Another load may have brought the page meanwhile.
+      if (this.state.type !== 'ready') emit(ShopState.loadError());
+    }
   }
 
   /**
@@ -128,7 +165,13 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     if (ids.length === 0) return;
     this.ordering = true;
     try {
-      const result = await this.service.createOrder(ids, this.userRepository.profile.id);
+      let result: CreateOrderResult;
+      try {
+        result = await this.service.createOrder(ids, this.userRepository.profile.id);
+      } catch {
+        // Not an answer of the server's: the order is reported as failed all the same.
+        result = new CreateOrderResult({ info: orderFailedText, status: false });
+      }
       // The cards stay usable while the order runs: carry on from what the page holds now.
       const current = this.state.type === 'ready' ? this.state : state;
       if (result.status) {
@@ -140,14 +183,18 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
         }
         emit(ShopState.initial());
         this.ordering = false;
-        await this.load(emit, withoutUnits(current.selectedItemsID, ids));
+        await this.start(emit, withoutUnits(current.selectedItemsID, ids));
         return;
       }
-      const badItems =
-        result.badItems === null || Object.keys(result.badItems).length === 0
-          ? null
-          : badItemsOf(current.allItems, result.badItems);
-      emit(ShopState.createOrderResult(false, result.info, badItems));
+      let badItems: Map<ItemDescriptionModel, number> | null = null;
+      try {
+        if (result.badItems !== null && Object.keys(result.badItems).length > 0) {
+          badItems = badItemsOf(current.allItems, result.badItems);
+        }
+      } catch {
+        // Counts that cannot be read name no item; the refusal is shown all the same.
+      }
+      emit(ShopState.createOrderResult(false, refusalText(result.info), badItems));
       emit(current);
     } finally {
       this.ordering = false;

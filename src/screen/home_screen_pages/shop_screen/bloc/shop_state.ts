@@ -6,6 +6,8 @@ import type { SelectedItemCounter } from './selected_item_counter';
 export const ShopState = defineUnion('ShopState', {
   /** Nothing loaded: the page shows its loading text. */
   initial: () => ({}),
+  /** The first load failed: the page offers "Повторить", which starts again. */
+  loadError: () => ({}),
   ready: (
     /** One element per top-level catalogue entry, in the catalogue's order. */
     displayedItems: readonly ShopItemModel[],

@@ -2,10 +2,12 @@ import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import removeIcon from '@material-symbols/svg-400/rounded/remove.svg?raw';
 import { imageAssets } from '../../../../assets/images';
 import { useBlocBuilder } from '../../../../core/bloc';
+import type { GroupDescriptionModel } from '../../../../core/models/shop_item_model';
 import { useRoute } from '../../../../core/navigation';
 import { AppIcon, AppIcons } from '../../../../core/ui_kit/app_icon';
 import { Icon } from '../../../../core/ui_kit/icon';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { themedText } from '../../../../core/ui_kit/themed_text';
 import { SmoothBox } from '../../../../core/ui_kit/smooth_box';
 import { useBrightness } from '../../../../core/ui_kit/theme_provider';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
@@ -15,7 +17,13 @@ import type { ShopBloc } from '../bloc/shop_bloc';
 import { ShopEvent } from '../bloc/shop_event';
 import { cartRows, cartTotals } from './cart_rows';
 import { ProductPicture } from './shop_items';
-import { attributeLine, text } from './shop_text';
+
+/** "Размер : L": shown whenever the entry names its attribute, also with an empty value. */
+export function cartAttributeLine(entry: GroupDescriptionModel | null): string | null {
+  return entry === null || entry.attributeTitle === ''
+    ? null
+    : `${entry.attributeTitle} : ${entry.attributeDescription}`;
+}
 
 /** The floating cart button: units and total; a tap opens the cart sheet. */
 export function OrderButton({ bloc, onOpen }: { readonly bloc: ShopBloc; readonly onOpen: () => void }) {
@@ -40,10 +48,10 @@ export function OrderButton({ bloc, onOpen }: { readonly bloc: ShopBloc; readonl
         ariaLabel={`Заказать: ${count} шт. на ${total} КВИЛкоинов`}
         className="shop-order-button-tap"
       >
-        <span style={text('titleMedium', 'onPrimary')}>
+        <span style={themedText('titleMedium', 'onPrimary')}>
           {count >= 1 ? `Заказать ( ${count} шт. )` : 'Заказать'}
         </span>
-        <span className="shop-price" style={text('headlineSmall', 'onPrimary')}>
+        <span className="shop-price" style={themedText('headlineSmall', 'onPrimary')}>
           {total}
           <AppIcon codePoint={AppIcons.coin} size={14} color={cssVar('onPrimary')} />
         </span>
@@ -67,10 +75,7 @@ export function CartSheet({ bloc }: { readonly bloc: ShopBloc }) {
       <h2 className="shop-visually-hidden">Корзина</h2>
       <ul className="shop-cart-rows" aria-label="Товары в корзине">
         {rows.map((row) => {
-          const attribute =
-            row.entry === null
-              ? null
-              : attributeLine(row.entry.attributeTitle, row.entry.attributeDescription, ' : ');
+          const attribute = cartAttributeLine(row.entry);
           return (
             <li key={`${row.key}/${row.item.id}`} aria-label={row.item.title}>
               <CustomCard
@@ -83,9 +88,9 @@ export function CartSheet({ bloc }: { readonly bloc: ShopBloc }) {
                     <ProductPicture src={row.item.photo.preview} />
                   </SmoothBox>
                   <div className="shop-cart-texts">
-                    <h3 style={text('titleSmall', 'onSurface', 2)}>{row.item.title}</h3>
-                    <p style={text('bodySmall', 'onSurface', 2)}>{row.item.description ?? ''}</p>
-                    {attribute !== null && <p style={text('bodySmall', 'onSurface', 2)}>{attribute}</p>}
+                    <h3 style={themedText('titleSmall', 'onSurface', 2)}>{row.item.title}</h3>
+                    <p style={themedText('bodySmall', 'onSurface', 2)}>{row.item.description ?? ''}</p>
+                    {attribute !== null && <p style={themedText('bodySmall', 'onSurface', 2)}>{attribute}</p>}
                     <SmoothBox
                       radius={16}
                       smoothing={0.5}
@@ -104,7 +109,9 @@ export function CartSheet({ bloc }: { readonly bloc: ShopBloc }) {
                       >
                         <Icon svg={removeIcon} size={24} />
                       </button>
-                      <span style={text('titleMedium', 'onPrimaryContainer')}>{`${row.count} шт.`}</span>
+                      <span
+                        style={themedText('titleMedium', 'onPrimaryContainer')}
+                      >{`${row.count} шт.`}</span>
                       <button
                         type="button"
                         className="shop-stepper-button"

@@ -3,9 +3,9 @@ import type { OrderStatus } from '../../../../core/enumerators/order_status';
 import type { ShopItemModel } from '../../../../core/models/shop_item_model';
 import { AppIcon, AppIcons } from '../../../../core/ui_kit/app_icon';
 import { cssVar, type MaterialSchemeRole } from '../../../../core/ui_kit/material_scheme';
+import { themedText, translucent } from '../../../../core/ui_kit/themed_text';
 import { SmoothBox } from '../../../../core/ui_kit/smooth_box';
 import { NoiseBackground, ProductPicture } from './shop_items';
-import { text, translucent } from './shop_text';
 
 /** The title of an order block: its number for a shop order, the prize wheel's name for any other. */
 export function orderTitle(order: OrderModel): string {
@@ -35,24 +35,25 @@ export function OrderCard({ order }: { readonly order: OrderModel }) {
   return (
     <section className="shop-order" aria-label={title}>
       <header className="shop-order-header" style={{ background: cssVar('surfaceContainerLow') }}>
-        <h3 style={text('titleMedium', 'onSurface')}>{title}</h3>
+        <h3 style={themedText('titleMedium', 'onSurface')}>{title}</h3>
         {chip !== null && (
           <span
             className="shop-order-chip"
-            style={{ ...text('titleSmall', chip.color), background: cssVar(chip.background) }}
+            style={{ ...themedText('titleSmall', chip.color), background: cssVar(chip.background) }}
           >
             {chip.label}
           </span>
         )}
       </header>
       <div className="shop-order-content">
-        <ul className="shop-order-tiles" aria-label="Состав заказа">
+        {/* Focusable: a keyboard scrolls the row when its tiles overflow it. */}
+        <ul className="shop-order-tiles" aria-label="Состав заказа" tabIndex={0}>
           {order.items.map((item, index) => (
             <OrderItemTile key={index} item={item} />
           ))}
         </ul>
         {order.source.name === 'shop' && (
-          <p className="shop-order-sum shop-price" style={text('titleMedium', 'onSurface')}>
+          <p className="shop-order-sum shop-price" style={themedText('titleMedium', 'onSurface')}>
             {`Сумма: ${order.price}`}
             <AppIcon codePoint={AppIcons.coin} size={18} color={cssVar('onSurface')} label="КВИЛкоинов" />
           </p>
@@ -78,11 +79,13 @@ function OrderItemTile({ item }: { readonly item: ShopItemModel }) {
           className="shop-order-tile-caption"
           style={{ background: translucent('surfaceContainerLowest', 60) }}
         >
-          {description !== null && <p style={text('bodyMedium', 'onSurface', 3)}>{description.title}</p>}
-          {description?.description != null && (
-            <p style={text('bodySmall', 'onSurface', 1)}>{description.description}</p>
+          {description !== null && (
+            <p style={themedText('bodyMedium', 'onSurface', 3)}>{description.title}</p>
           )}
-          {attribute !== null && <p style={text('bodySmall', 'onSurface', 1)}>{attribute}</p>}
+          {description?.description != null && (
+            <p style={themedText('bodySmall', 'onSurface', 1)}>{description.description}</p>
+          )}
+          {attribute !== null && <p style={themedText('bodySmall', 'onSurface', 1)}>{attribute}</p>}
         </div>
       )}
     </li>

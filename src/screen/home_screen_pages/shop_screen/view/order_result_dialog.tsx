@@ -1,8 +1,8 @@
 import type { ItemDescriptionModel } from '../../../../core/models/shop_item_model';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { themedText } from '../../../../core/ui_kit/themed_text';
 import { CustomCard } from '../../../../core/widgets/custom_card';
 import { StickerDialog } from '../../../../core/widgets/sticker_dialog';
-import { text } from './shop_text';
 
 export const orderAcceptedText = 'Пройдите на пункт выдачи, чтобы забрать товар';
 
@@ -24,6 +24,7 @@ export function OrderResultDialog({ status, description, badItems }: OrderResult
       sticker="assets/images/sticker_2.png"
       title={orderResultTitle(status, description)}
       titleStyle="titleMedium"
+      titleLines={null}
       actionLabel="Понятно"
     >
       {badItems !== null && badItems.size > 0 && (
@@ -36,12 +37,12 @@ export function OrderResultDialog({ status, description, badItems }: OrderResult
                 backgroundColor={cssVar('surfaceContainerLowest')}
               >
                 <div className="shop-bad-item">
-                  <p style={text('bodyMedium', 'onSurface', 5)}>{item.title}</p>
-                  <p style={{ ...text('bodySmall', 'onSurface', 5), marginTop: 4 }}>
+                  <p style={themedText('bodyMedium', 'onSurface', 5)}>{item.title}</p>
+                  <p style={{ ...themedText('bodySmall', 'onSurface', 5), marginTop: 4 }}>
                     {item.description ?? ''}
                   </p>
                   <p
-                    style={{ ...text('titleSmall', 'error'), marginTop: 16 }}
+                    style={{ ...themedText('titleSmall', 'error'), marginTop: 16 }}
                   >{`Необходимо убрать ${count} шт.`}</p>
                 </div>
               </CustomCard>

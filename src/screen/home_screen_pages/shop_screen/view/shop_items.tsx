@@ -10,6 +10,7 @@ import type {
 import { AppIcon, AppIcons } from '../../../../core/ui_kit/app_icon';
 import { Icon } from '../../../../core/ui_kit/icon';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { themedText, translucent } from '../../../../core/ui_kit/themed_text';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 import { useBrightness } from '../../../../core/ui_kit/theme_provider';
 import { CustomCard } from '../../../../core/widgets/custom_card';
@@ -19,7 +20,7 @@ import {
   MaterialSplitButtonType,
 } from '../../../../core/widgets/material_split_button';
 import { SmoothBox } from '../../../../core/ui_kit/smooth_box';
-import { attributeLine, text, translucent } from './shop_text';
+import { attributeLine } from './shop_text';
 import { findFirst } from './variant_paths';
 
 /** How many units of a catalogue entry the cart holds. */
@@ -131,10 +132,10 @@ export function ShopSimpleItem({
         <ProductPicture src={description.photo.preview} />
       </div>
       <div className="shop-simple-text" style={{ background: translucent('surfaceContainerLowest', 50) }}>
-        <h3 style={text('titleSmall', 'onSurface', 2)}>{description.title}</h3>
-        {attribute !== null && <p style={text('bodyMedium', 'onSurfaceVariant', 2)}>{attribute}</p>}
+        <h3 style={themedText('titleSmall', 'onSurface', 2)}>{description.title}</h3>
+        {attribute !== null && <p style={themedText('bodyMedium', 'onSurfaceVariant', 2)}>{attribute}</p>}
         {description.description !== null && (
-          <p style={text('bodyMedium', 'onSurfaceVariant', 2)}>{description.description}</p>
+          <p style={themedText('bodyMedium', 'onSurfaceVariant', 2)}>{description.description}</p>
         )}
       </div>
       <div className="shop-cell-action">
@@ -143,7 +144,10 @@ export function ShopSimpleItem({
       {pair.selected && (
         <span
           className="shop-simple-badge"
-          style={{ ...text('headlineSmall', 'onPrimaryContainer'), background: cssVar('primaryContainer') }}
+          style={{
+            ...themedText('headlineSmall', 'onPrimaryContainer'),
+            background: cssVar('primaryContainer'),
+          }}
         >
           {`${pair.count} шт.`}
         </span>
@@ -184,9 +188,9 @@ export function ShopComplexItem({ items, pair, onChoose }: ShopComplexItemProps)
           )}
         </div>
         <div className="shop-complex-text">
-          <h3 style={text('titleSmall', 'onSurface', 2)}>{description.title}</h3>
+          <h3 style={themedText('titleSmall', 'onSurface', 2)}>{description.title}</h3>
           {description.description !== null && (
-            <p style={text('bodyMedium', 'onSurfaceVariant', 2)}>{description.description}</p>
+            <p style={themedText('bodyMedium', 'onSurfaceVariant', 2)}>{description.description}</p>
           )}
         </div>
         <div className="shop-complex-action">
@@ -208,7 +212,7 @@ export interface ShopItemActionButtonProps {
 
 function PriceLabel({ price, coinSize }: { readonly price: number; readonly coinSize: number }) {
   return (
-    <span className="shop-price" style={text('titleMedium', 'onPrimaryContainer')}>
+    <span className="shop-price" style={themedText('titleMedium', 'onPrimaryContainer')}>
       {price}
       <AppIcon codePoint={AppIcons.coin} size={coinSize} label="КВИЛкоинов" />
     </span>
@@ -249,7 +253,7 @@ export function ShopItemActionButton({ pair, onAdd, onRemove, price, onTap }: Sh
         price !== undefined ? (
           <PriceLabel price={price} coinSize={14} />
         ) : (
-          <span style={text('titleMedium', 'onPrimaryContainer')}>Выбрать</span>
+          <span style={themedText('titleMedium', 'onPrimaryContainer')}>Выбрать</span>
         )
       }
       titleLabel={price !== undefined ? `${price} КВИЛкоинов, добавить` : 'Выбрать'}

@@ -66,6 +66,23 @@ describe('the cart', () => {
     expect(cartTotals(state).count).toBe(4);
   });
 
+  it.each<[string, string, string, string | null]>([
+    ['a title and a value', 'Размер', 'L', 'Размер : L'],
+    ['a title without a value', 'Размер', '', 'Размер : '],
+    ['no title', '', 'L', null],
+  ])('a cart row names the attribute for %s', async (_name, title, value, line) => {
+    const { repository } = controlledRepository();
+    const service = new ControlledShopService();
+    const bloc = new ShopBloc(repository, service).add(ShopEvent.started());
+    service.answerLoads([], [group('shirt', [leaf('shirt-x', title, value)])]);
+    await flush();
+    bloc.add(ShopEvent.addItem('shirt', 'shirt-x'));
+    showDialog(() => <CartSheet bloc={bloc} />, 'sheet');
+    const row = within(await screen.findByRole('dialog', { name: 'Корзина' })).getByRole('listitem');
+    const lines = [...row.querySelectorAll('p')].map((p) => p.textContent).filter((t) => t.includes(' : '));
+    expect(lines).toEqual(line === null ? [] : [line]);
+  });
+
   it('gives a card the units of its item, and a group card the units of all its variants', () => {
     const selection = counters(['hoodie', { 'red-s': 2, 'blue-l': 1 }], ['mug', { mug: 1 }]);
     const [mug, hoodie] = catalogue();

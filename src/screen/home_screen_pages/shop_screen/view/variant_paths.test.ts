@@ -74,6 +74,38 @@ describe('the variant picker', () => {
     expect(keys(next)).toEqual(['blue', 'm']);
   });
 
+  it('tells options apart by the whole way down, when keys repeat two levels apart', () => {
+    // red/slim/S and blue/slim/M: both colours have a fit keyed "slim".
+    const entries = [
+      group('red', [group('slim', [leaf('s', 'Размер', 'S')], 'Крой', 'Slim')], 'Цвет', 'Красный'),
+      group('blue', [group('slim', [leaf('m', 'Размер', 'M')], 'Крой', 'Slim')], 'Цвет', 'Синий'),
+    ];
+    const paths = buildPathForEveryItem(entries);
+    const layers = calculateLayer(paths.map((path) => path.route));
+    const [redSlimS, blueSlimM] = paths;
+    expect(offeredOptions(layers, 1, redSlimS!.route).map((o) => o.value.key)).toEqual(['slim']);
+    expect(offeredOptions(layers, 2, redSlimS!.route).map((o) => o.value.attributeDescription)).toEqual([
+      'S',
+    ]);
+    expect(offeredOptions(layers, 2, blueSlimM!.route).map((o) => o.value.attributeDescription)).toEqual([
+      'M',
+    ]);
+    // The fit chip under red keeps red; a tap on blue goes to blue's own leaf.
+    expect(choosePath(paths, 1, redSlimS!, redSlimS!.route[1]!)).toBe(redSlimS);
+    expect(choosePath(paths, 0, redSlimS!, blueSlimM!.route[0]!)).toBe(blueSlimM);
+  });
+
+  it('opens on a group of 150 000 variants', () => {
+    const sizes = Array.from({ length: 50_000 }, (_, i) => leaf(`size-${i}`, 'Размер', `${i}`));
+    const entries = ['red', 'blue', 'green'].map((colour) => group(colour, sizes, 'Цвет', colour));
+    const paths = buildPathForEveryItem(entries);
+    const layers = calculateLayer(paths.map((path) => path.route));
+    expect(paths).toHaveLength(150_000);
+    expect(layers.get(1)).toHaveLength(150_000);
+    expect(offeredOptions(layers, 1, paths[60_000]!.route)).toHaveLength(50_000);
+    expect(leafId(choosePath(paths, 0, paths[0]!, paths[100_000]!.route[0]!))).toBe('size-0');
+  });
+
   it('follows leaves at different depths and direct leaves', () => {
     const entries = [leaf('cap'), group('shirt', [leaf('shirt-s'), leaf('shirt-m')])];
     const paths = buildPathForEveryItem(entries);

@@ -13,9 +13,19 @@ export interface VariantPath {
   readonly route: readonly GroupDescriptionModel[];
 }
 
-/** A value offered at one level, told apart by the key of the value above it (null at the top level). */
+/**
+ * A value offered at one level. It is told apart by the whole way down to it
+ * from the group (the keys of the values above it, then its own), since a
+ * key only identifies an entry within its own group and repeats across
+ * branches at any depth.
+ */
 export interface VariantOption {
+  /** The key of the value one level up; null at the top level. */
   readonly parentKey: string | null;
+  /** The keys of every value above this one, encoded as one text (empty at the top level). */
+  readonly parentPath: string;
+  /** `parentPath` followed by this value's key: the option's identity. */
+  readonly path: string;
   readonly value: GroupDescriptionModel;
 }
 
@@ -24,49 +34,75 @@ export function buildPathForEveryItem(
   entries: readonly ShopItemModel[],
   previousGroup: readonly GroupDescriptionModel[] = [],
 ): VariantPath[] {
-  return entries.flatMap((entry) =>
-    entry.type === 'group'
-      ? buildPathForEveryItem(entry.items, [...previousGroup, entry.groupDescription])
-      : [{ item: entry, route: [...previousGroup, entry.groupDescription] }],
-  );
+  const paths: VariantPath[] = [];
+  const collect = (list: readonly ShopItemModel[], above: readonly GroupDescriptionModel[]) => {
+    for (const entry of list) {
+      const route = [...above, entry.groupDescription];
+      if (entry.type === 'group') collect(entry.items, route);
+      else paths.push({ item: entry, route });
+    }
+  };
+  collect(entries, previousGroup);
+  return paths;
 }
+
+/** The keys of `route` from depth 0 up to (not including) `depth`, as one unambiguous text. */
+export function routePath(route: readonly GroupDescriptionModel[], depth: number = route.length): string {
+  let path = '';
+  for (let i = 0; i < depth && i < route.length; i++) path = joinPath(path, route[i]!.key);
+  return path;
+}
+
+// Each key is written as a JSON string, so no key can pass for the separator.
+const joinPath = (path: string, key: string) =>
+  path === '' ? JSON.stringify(key) : `${path},${JSON.stringify(key)}`;
 
 /** The distinct options of each level (0 up to the longest route's length − 1), in order of first appearance. */
 export function calculateLayer(
   routes: readonly (readonly GroupDescriptionModel[])[],
 ): Map<number, VariantOption[]> {
-  const depth = Math.max(0, ...routes.map((route) => route.length));
+  let depth = 0;
+  for (const route of routes) depth = Math.max(depth, route.length);
   const layers = new Map<number, VariantOption[]>();
+  const known: Set<string>[] = [];
   for (let i = 0; i < depth; i++) {
-    const layer: VariantOption[] = [];
-    for (const route of routes) {
-      if (route.length <= i) continue;
-      const option = { parentKey: i === 0 ? null : route[i - 1]!.key, value: route[i]! };
-      const known = layer.some(
-        (other) => other.parentKey === option.parentKey && other.value.equals(option.value),
-      );
-      if (!known) layer.push(option);
+    layers.set(i, []);
+    known.push(new Set());
+  }
+  for (const route of routes) {
+    let parentPath = '';
+    for (let i = 0; i < route.length; i++) {
+      const value = route[i]!;
+      const path = joinPath(parentPath, value.key);
+      // One option per way down and value (equal descriptions under one parent count once).
+      const identity = JSON.stringify([path, value.attributeTitle, value.attributeDescription]);
+      if (!known[i]!.has(identity)) {
+        known[i]!.add(identity);
+        layers.get(i)!.push({ parentKey: i === 0 ? null : route[i - 1]!.key, parentPath, path, value });
+      }
+      parentPath = path;
     }
-    layers.set(i, layer);
   }
   return layers;
 }
 
-const sameKeysAbove = (
+/** True when `route` passes through the same values as `current` from depth 0 up to (not including) `depth`. */
+const sameWayAbove = (
   route: readonly GroupDescriptionModel[],
   current: readonly GroupDescriptionModel[],
   depth: number,
-) =>
-  current.length >= depth &&
-  route.length > depth &&
-  route.slice(0, depth).every((element, i) => element.key === current[i]!.key);
+) => {
+  if (current.length < depth || route.length <= depth) return false;
+  for (let i = 0; i < depth; i++) if (route[i]!.key !== current[i]!.key) return false;
+  return true;
+};
 
 /**
  * The path chosen after a tap on `value` at level `layer`: the choices above
  * that level stay, and among the paths through `value` the one that ends at
- * it (when `value` is a leaf) wins, else the first leaf under it. Paths of
- * another branch are never taken because a key repeats there. Falls back to
- * the first path.
+ * it (when `value` is a leaf) wins, else the first leaf under it. Only paths
+ * under the chosen values above are taken, whatever keys repeat elsewhere.
+ * Falls back to the first path.
  */
 export function generatePathToNewItem(
   paths: readonly VariantPath[],
@@ -74,21 +110,13 @@ export function generatePathToNewItem(
   currentRoute: readonly GroupDescriptionModel[],
   value: GroupDescriptionModel,
 ): VariantPath | undefined {
-  const through = paths.filter(
-    (path) => sameKeysAbove(path.route, currentRoute, layer) && path.route[layer]!.key === value.key,
-  );
-  return (
-    through.find((path) => path.route.length === layer + 1) ??
-    through[0] ??
-    // Only the value's own parent matches (two parents share a key further up).
-    paths.find(
-      (path) =>
-        path.route.length > layer &&
-        path.route[layer]!.key === value.key &&
-        (layer === 0 || path.route[layer - 1]!.key === currentRoute[layer - 1]?.key),
-    ) ??
-    paths[0]
-  );
+  let firstThrough: VariantPath | undefined;
+  for (const path of paths) {
+    if (!sameWayAbove(path.route, currentRoute, layer) || path.route[layer]!.key !== value.key) continue;
+    if (path.route.length === layer + 1) return path;
+    firstThrough ??= path;
+  }
+  return firstThrough ?? paths[0];
 }
 
 /** The first leaf under `entries`: the first entry, and while it is a group its first entry. */
@@ -98,23 +126,25 @@ export function findFirst(entries: readonly ShopItemModel[]): ShopItemModelItem 
   return entry;
 }
 
-/** The options to offer at level `depth` for the chosen route: those under the chosen value above. */
+/** The options to offer at level `depth` for the chosen route: those under the very values chosen above. */
 export function offeredOptions(
   layers: ReadonlyMap<number, readonly VariantOption[]>,
   depth: number,
   route: readonly GroupDescriptionModel[],
 ): readonly VariantOption[] {
   const options = layers.get(depth) ?? [];
-  return depth === 0 ? options : options.filter((option) => option.parentKey === route[depth - 1]?.key);
+  if (depth === 0) return options;
+  const above = routePath(route, depth);
+  return options.filter((option) => option.parentPath === above);
 }
 
-/** What a tap on `value` at level `layer` chooses: nothing changes when the chosen route holds it already. */
+/** What a tap on `value` at level `layer` chooses: nothing changes when the chosen route holds it there already. */
 export function choosePath(
   paths: readonly VariantPath[],
   layer: number,
   current: VariantPath,
   value: GroupDescriptionModel,
 ): VariantPath {
-  if (current.route.some((element) => element.equals(value))) return current;
+  if (current.route[layer]?.equals(value) === true) return current;
   return generatePathToNewItem(paths, layer, current.route, value) ?? current;
 }

@@ -3,10 +3,10 @@ import type { ShopItemModel } from '../../../../core/models/shop_item_model';
 import { useRoute } from '../../../../core/navigation';
 import { AppIcon, AppIcons } from '../../../../core/ui_kit/app_icon';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { themedText } from '../../../../core/ui_kit/themed_text';
 import { SmoothBox } from '../../../../core/ui_kit/smooth_box';
 import { CustomActionButton } from '../../../../core/widgets/custom_action_button';
 import { ProductPicture } from './shop_items';
-import { text } from './shop_text';
 import { buildPathForEveryItem, calculateLayer, choosePath, offeredOptions } from './variant_paths';
 
 export interface VariantPickerSheetProps {
@@ -42,9 +42,9 @@ export function VariantPickerSheet({ items, onConfirm }: VariantPickerSheetProps
             <ProductPicture src={description.photo.preview} fit="contain" />
           </SmoothBox>
           <div className="shop-picker-texts">
-            <h2 style={text('titleLarge', 'onSurface', 2)}>{description.title}</h2>
-            <p style={text('bodyLarge', 'onSurface', 2)}>{description.description ?? ''}</p>
-            <p className="shop-price" style={text('titleLarge', 'onSurface')}>
+            <h2 style={themedText('titleLarge', 'onSurface', 2)}>{description.title}</h2>
+            <p style={themedText('bodyLarge', 'onSurface', 2)}>{description.description ?? ''}</p>
+            <p className="shop-price" style={themedText('titleLarge', 'onSurface')}>
               {description.price}
               <AppIcon
                 codePoint={AppIcons.coin}
@@ -62,19 +62,19 @@ export function VariantPickerSheet({ items, onConfirm }: VariantPickerSheetProps
             role="group"
             aria-label={element.attributeTitle || undefined}
           >
-            <p style={text('bodyLarge', 'onSurface')}>{element.attributeTitle}</p>
+            <p style={themedText('bodyLarge', 'onSurface')}>{element.attributeTitle}</p>
             <div className="shop-picker-chips">
               {offeredOptions(layers, depth, chosen.route).map((option) => {
                 const active = option.value.equals(element);
                 return (
                   <button
-                    key={`${option.parentKey ?? ''}/${option.value.key}`}
+                    key={option.path}
                     type="button"
                     className="shop-chip"
                     aria-pressed={active}
                     onClick={() => setChosen(choosePath(paths, depth, chosen, option.value))}
                     style={{
-                      ...text('labelSmall', active ? 'onPrimary' : 'onSurface'),
+                      ...themedText('labelSmall', active ? 'onPrimary' : 'onSurface'),
                       background: cssVar(active ? 'primary' : 'surfaceContainer'),
                     }}
                   >
