@@ -18,7 +18,7 @@ export default tseslint.config(
     },
   },
   {
-    // Imports go one way: platform <- core <- screen.
+    // Imports go one way: platform <- push interface <- core <- screen.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -28,6 +28,23 @@ export default tseslint.config(
             {
               group: ['**/core/**', '**/screen/**'],
               message: 'src/platform must not depend on core or screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The push interface sits below the core, which asks it for push tokens.
+    files: ['src/push_service_interface/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/**', '**/screen/**'],
+              message: 'src/push_service_interface must not depend on core or screen.',
             },
           ],
         },
