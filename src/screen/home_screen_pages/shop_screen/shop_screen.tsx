@@ -13,7 +13,7 @@ import { UserRepository } from '../../../core/repository/user_repository';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
-import { fortuneRoute } from '../../home_screen/home_routes';
+import { fortuneRoute } from './shop_routes';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
 import { openLazy } from '../../../core/widgets/lazy_page';
 import { ShopBloc } from './bloc/shop_bloc';
