@@ -36,7 +36,7 @@ const signedInStartModules = new RegExp(
     String.raw`src/core/enumerators/(roles_enum|push_token_type)\.ts`,
     String.raw`src/core/global_keys/`,
     String.raw`src/core/ui_kit/(app_)?icon\.tsx`,
-    String.raw`src/core/widgets/(network_image|sticker_dialog|ripple|custom_card|action_card|header_card|picture_banner|use_one_at_a_time)\.tsx?`,
+    String.raw`src/core/widgets/(network_image|sticker_dialog|ripple|custom_card|action_card|header_card|picture_banner|use_one_at_a_time|repository_route)\.tsx?`,
     String.raw`@material-symbols/svg-400/rounded/(paid|admin_panel_settings|arrow_forward_ios|schedule|keyboard_arrow_down)\.svg`,
   ].join('|'),
 );

@@ -1,15 +1,14 @@
 // The control interface for tests (/__control/...): no authorisation, loopback only.
-import type { ProfilePatch, RouteScript, StatePatch } from './control_types.ts';
+import type { ControlledApi, ProfilePatch, RouteScript, StatePatch } from './control_types.ts';
 import { json, type ParsedBody, type Reply } from './http.ts';
 import { longProgramme } from './routes/programme.ts';
 import { seed } from './seed.ts';
-import type { FakeApi } from './server.ts';
 import { findByPhone, findProfile, newToken, normalisePhone, profileJson, type Profile } from './state.ts';
 
 const bad = (message: string): Reply => json(400, { error: message });
 
 export async function handleControl(
-  api: FakeApi,
+  api: ControlledApi,
   method: string,
   url: URL,
   body: ParsedBody,
@@ -56,7 +55,7 @@ export async function handleControl(
   }
 }
 
-function addScript(api: FakeApi, input: unknown): Reply {
+function addScript(api: ControlledApi, input: unknown): Reply {
   const s = input as Partial<RouteScript> | undefined;
   if (!s || typeof s.path !== 'string' || !s.path.startsWith('/')) return bad('path must start with "/"');
   if (s.status !== undefined && !(Number.isInteger(s.status) && s.status >= 100 && s.status <= 599)) {
@@ -82,7 +81,7 @@ function addScript(api: FakeApi, input: unknown): Reply {
   return json(200, { ok: true, pending: api.scripts.length });
 }
 
-function snapshot(api: FakeApi) {
+function snapshot(api: ControlledApi) {
   const { state } = api;
   return {
     profiles: state.profiles.map((p) => ({
@@ -111,7 +110,7 @@ function patchProfile(p: Profile, patch: ProfilePatch): void {
   if (patch.eventStations !== undefined) p.eventStations = [...patch.eventStations];
 }
 
-function patchState(api: FakeApi, patch: StatePatch | undefined): Reply {
+function patchState(api: ControlledApi, patch: StatePatch | undefined): Reply {
   if (!patch || typeof patch !== 'object') return bad('expected a JSON object');
   for (const pp of patch.profiles ?? []) {
     const p = pp.id ? findProfile(api.state, pp.id) : pp.phone ? findByPhone(api.state, pp.phone) : undefined;

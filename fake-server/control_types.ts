@@ -1,4 +1,25 @@
 // Shapes of the control interface (/__control/...), shared with the browser-test client.
+import type { State } from './state.ts';
+
+/** The running server as the control interface reads and changes it. */
+export interface ControlledApi {
+  state: State;
+  scripts: ActiveScript[];
+  log: LoggedRequest[];
+  readonly origin: string;
+  reset(): void;
+}
+
+/** A script as the server holds it until its calls are used up. */
+export interface ActiveScript extends Required<Pick<RouteScript, 'path'>> {
+  method: string | null;
+  prefix: boolean;
+  remaining: number;
+  status: number | undefined;
+  body: unknown;
+  delayMs: number;
+  headers: Record<string, string>;
+}
 
 /** Makes the next `times` calls of a route answer as given (or just wait, when no status is given). */
 export interface RouteScript {

@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleControl } from './control.ts';
-import type { LoggedRequest, RouteScript } from './control_types.ts';
+import type { ActiveScript, ControlledApi, LoggedRequest } from './control_types.ts';
 import { HttpError, failure, parseBody, readBody, type ParsedBody, type Reply } from './http.ts';
 import { imageSize } from './pictures.ts';
 import { Router, safeDecode } from './router.ts';
@@ -20,17 +20,7 @@ import { findProfile, type State } from './state.ts';
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const MAX_LOG = 2000;
 
-export interface ActiveScript extends Required<Pick<RouteScript, 'path'>> {
-  method: string | null;
-  prefix: boolean;
-  remaining: number;
-  status: number | undefined;
-  body: unknown;
-  delayMs: number;
-  headers: Record<string, string>;
-}
-
-export class FakeApi {
+export class FakeApi implements ControlledApi {
   state: State;
   scripts: ActiveScript[] = [];
   log: LoggedRequest[] = [];

@@ -1,5 +1,5 @@
 import { FakeFirebaseMessaging } from '../platform/push_firebase/fake_firebase_messaging';
-import { PushServiceAvailability } from '../push_service_interface/push_service_availability';
+import { PushServiceAvailability } from '../core/enumerators/push_service_availability';
 import { PushServiceFirebase } from './push_service_firebase';
 
 describe('PushServiceFirebase', () => {

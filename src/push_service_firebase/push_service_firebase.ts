@@ -1,5 +1,5 @@
 import type { FirebaseMessaging, PlayServicesAnswer } from '../platform/push_firebase/firebase_messaging';
-import { PushServiceAvailability } from '../push_service_interface/push_service_availability';
+import { PushServiceAvailability } from '../core/enumerators/push_service_availability';
 import type { PushServiceInterface } from '../push_service_interface/push_service_interface';
 import { firebaseMessagingNative } from './firebase_messaging_native';
 

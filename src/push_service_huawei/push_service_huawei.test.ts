@@ -1,5 +1,5 @@
 import { FakeHuaweiPush } from '../platform/push_huawei/fake_huawei_push';
-import { PushServiceAvailability } from '../push_service_interface/push_service_availability';
+import { PushServiceAvailability } from '../core/enumerators/push_service_availability';
 import { PushServiceHuawei, huaweiTokenTimeoutMs } from './push_service_huawei';
 
 describe('PushServiceHuawei availability', () => {

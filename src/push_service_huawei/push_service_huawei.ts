@@ -1,5 +1,5 @@
 import type { HuaweiPush } from '../platform/push_huawei/huawei_push';
-import { PushServiceAvailability } from '../push_service_interface/push_service_availability';
+import { PushServiceAvailability } from '../core/enumerators/push_service_availability';
 import type { PushServiceInterface } from '../push_service_interface/push_service_interface';
 import { huaweiPushNative } from './huawei_push_native';
 

@@ -7,5 +7,3 @@ export interface PushServiceInterface {
   /** The device's push token for this provider, or null when there is none. Never rejects. */
   getToken(): Promise<string | null>;
 }
-
-export { PushServiceAvailability } from './push_service_availability';

@@ -3,7 +3,7 @@ import { CoinsTypeEnum } from '../../core/enumerators/coins_type_enum';
 import { NewsScreenTypeEnum } from '../../core/enumerators/news_screen_type_enum';
 import { UserCheckTypeEnum } from '../../core/enumerators/user_check_type_enum';
 import type { UserRepository } from '../../core/repository/user_repository';
-import { withRepository } from '../home_screen/home_routes';
+import { withRepository } from '../../core/widgets/repository_route';
 import { lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
 
 // The staff pages the two panels open, one function per card. A page's code

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { RepositoryProvider } from '../../core/bloc';
+import { repositoryRoute } from '../../core/widgets/repository_route';
 import type { ProfileModel } from '../../core/models/profile_model';
 import type { UserRepository } from '../../core/repository/user_repository';
 import { lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
@@ -15,10 +14,6 @@ export const ProfileSettingsView = lazyPage(
 export const ShopScreenView = lazyPage(
   () => import('../home_screen_pages/shop_screen/shop_screen'),
   (m) => m.ShopScreenView,
-);
-export const FortunePageView = lazyPage(
-  () => import('../home_screen_pages/fortune_screen/fortune_screen'),
-  (m) => m.FortunePageView,
 );
 export const DailyScheduleView = lazyPage(
   () => import('../home_screen_pages/daily_schedule_screen/daily_schedule_screen'),
@@ -41,41 +36,27 @@ export const VendorActionsView = lazyPage(
   (m) => m.VendorActionsView,
 );
 
-/** `page` with the signed-in user's repository made available again around it. */
-export function withRepository(repository: UserRepository, page: ReactNode): ReactNode {
-  return <RepositoryProvider value={repository}>{page}</RepositoryProvider>;
-}
-
 /** The profile settings; the route resolves with a profile when the back row closed it. */
 export function profileSettingsRoute(repository: UserRepository): LazyRoute<ProfileModel> {
-  return lazyRoute<ProfileModel>(
-    ProfileSettingsView,
-    () => withRepository(repository, <ProfileSettingsView />),
-    { label: 'Настройки' },
-  );
+  return repositoryRoute<ProfileModel>(ProfileSettingsView, repository, () => <ProfileSettingsView />, {
+    label: 'Настройки',
+  });
 }
 
 export function shopRoute(repository: UserRepository): LazyRoute {
-  return lazyRoute(ShopScreenView, () => withRepository(repository, <ShopScreenView />), {
+  return repositoryRoute(ShopScreenView, repository, () => <ShopScreenView />, {
     label: 'Магазин',
   });
 }
 
-/** The prize wheel, opened from the shop's banner. */
-export function fortuneRoute(repository: UserRepository): LazyRoute {
-  return lazyRoute(FortunePageView, () => withRepository(repository, <FortunePageView />), {
-    label: 'Колесо фортуны',
-  });
-}
-
 export function adminActionsRoute(repository: UserRepository): LazyRoute {
-  return lazyRoute(AdminActionsView, () => withRepository(repository, <AdminActionsView />), {
+  return repositoryRoute(AdminActionsView, repository, () => <AdminActionsView />, {
     label: 'Панель администратора',
   });
 }
 
 export function vendorActionsRoute(repository: UserRepository): LazyRoute {
-  return lazyRoute(VendorActionsView, () => withRepository(repository, <VendorActionsView />), {
+  return repositoryRoute(VendorActionsView, repository, () => <VendorActionsView />, {
     label: 'Аккаунт менеджера/вендора',
   });
 }

@@ -14,8 +14,8 @@ import { useRepository } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation';
 import { openLazy, PreloadOnIntent, type LazyRoute } from '../../../core/widgets/lazy_page';
 import { UserRepository } from '../../../core/repository/user_repository';
-import { StaffPanel } from '../staff_common/staff_panel';
-import { StaffActionCard, type StaffCardColours } from '../staff_common/staff_action_card';
+import { StaffPanel } from '../staff_common/panel/staff_panel';
+import { StaffActionCard, type StaffCardColours } from '../staff_common/panel/staff_action_card';
 import {
   arrivalCheckRoute,
   checkCodeRoute,

@@ -11,7 +11,7 @@ import { CheckCodeBloc } from './bloc/check_code_bloc';
 import { CheckCodeEvent } from './bloc/check_code_event';
 import type { CheckCodeState } from './bloc/check_code_state';
 import '../staff_common/staff_common.css';
-import '../staff_common/staff_pages.css';
+import '../staff_common/form_pages/staff_pages.css';
 import './check_code_screen.css';
 
 /** The staff page that looks up the sign-in code the server holds for a phone number. */

@@ -2,7 +2,7 @@ import { useBloc, useBlocBuilder } from '../../../core/bloc';
 import { useRoute } from '../../../core/navigation';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
-import { ChoiceRows, ChoiceTitle, SheetButton } from '../staff_common/staff_sheet';
+import { ChoiceRows, ChoiceTitle, SheetButton } from '../staff_common/scanner_frame/staff_sheet';
 import { CheckUserBloc } from './bloc/check_user_bloc';
 
 export interface CheckActionBottomSheetProps {

@@ -2,10 +2,10 @@ import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../..
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import type { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
 import { useNavigator, type NavigatorState } from '../../../core/navigation';
-import { StaffFailureDialog } from '../staff_common/staff_dialogs';
+import { StaffFailureDialog } from '../staff_common/dialogs/staff_dialogs';
 import { useLateOutcomes } from '../staff_scanner/late_outcomes';
-import { useStaffScannerPage } from '../staff_scanner/use_staff_scanner_page';
-import { StaffScannerScreen } from '../staff_scanner/staff_scanner_layout';
+import { useStaffScannerPage } from '../staff_common/scanner_frame/use_staff_scanner_page';
+import { StaffScannerScreen } from '../staff_common/scanner_frame/staff_scanner_layout';
 import { CheckUserBloc } from './bloc/check_user_bloc';
 import {
   LoadElementsEvent,

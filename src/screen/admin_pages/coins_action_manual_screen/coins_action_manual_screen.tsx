@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc } from '../../../core/bloc';
-import { CoinsSendPage } from '../staff_common/coins_send_page';
+import { CoinsSendPage } from '../staff_common/coins_send/coins_send_page';
 import { CoinsActionManualBloc } from './bloc/coins_action_manual_bloc';
 
 /** The administrator's page that gives or takes any amount of coins from a scanned participant. */

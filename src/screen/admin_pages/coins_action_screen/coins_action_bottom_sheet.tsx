@@ -3,7 +3,7 @@ import { useRoute } from '../../../core/navigation';
 import { AppIcon, AppIcons } from '../../../core/ui_kit/app_icon';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
-import { ChoiceRows, ChoiceTitle, SheetButton } from '../staff_common/staff_sheet';
+import { ChoiceRows, ChoiceTitle, SheetButton } from '../staff_common/scanner_frame/staff_sheet';
 import { CoinsActionBloc } from './bloc/coins_action_bloc';
 
 export interface CoinsActionBottomSheetProps {

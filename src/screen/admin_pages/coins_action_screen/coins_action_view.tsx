@@ -4,10 +4,10 @@ import type { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import { useNavigator, type NavigatorState } from '../../../core/navigation';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
-import { StaffFailureDialog } from '../staff_common/staff_dialogs';
+import { StaffFailureDialog } from '../staff_common/dialogs/staff_dialogs';
 import { useLateOutcomes } from '../staff_scanner/late_outcomes';
-import { useStaffScannerPage } from '../staff_scanner/use_staff_scanner_page';
-import { StaffScannerScreen } from '../staff_scanner/staff_scanner_layout';
+import { useStaffScannerPage } from '../staff_common/scanner_frame/use_staff_scanner_page';
+import { StaffScannerScreen } from '../staff_common/scanner_frame/staff_scanner_layout';
 import { CoinsActionBloc } from './bloc/coins_action_bloc';
 import {
   LoadElementsEvent,

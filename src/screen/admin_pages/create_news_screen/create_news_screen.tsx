@@ -10,12 +10,12 @@ import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { CustomInputTextField } from '../../../core/widgets/custom_input_text_field';
 import { usePictureUrl } from '../../../core/widgets/picture_url';
 import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
-import { SendFailure } from '../staff_common/send_failure';
-import { useCloseWhenPublished } from '../staff_common/use_close_when_published';
+import { SendFailure } from '../staff_common/form_pages/send_failure';
+import { useCloseWhenPublished } from '../staff_common/dialogs/use_close_when_published';
 import { CreateNewsBloc, newsFieldLimits } from './bloc/create_news_bloc';
 import { ChangeUserDataEvent, PickImageEvent, PostItemEvent } from './bloc/create_news_event';
 import '../staff_common/staff_common.css';
-import '../staff_common/staff_pages.css';
+import '../staff_common/form_pages/staff_pages.css';
 import './create_news_screen.css';
 
 /** The staff page that writes and publishes a news item or a notification. */

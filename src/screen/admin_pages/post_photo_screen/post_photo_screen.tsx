@@ -9,12 +9,12 @@ import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { usePictureUrl } from '../../../core/widgets/picture_url';
 import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
-import { SendFailure } from '../staff_common/send_failure';
-import { useCloseWhenPublished } from '../staff_common/use_close_when_published';
+import { SendFailure } from '../staff_common/form_pages/send_failure';
+import { useCloseWhenPublished } from '../staff_common/dialogs/use_close_when_published';
 import { PostPhotoBloc } from './bloc/post_photo_bloc';
 import { PickImageEvent, PostItemEvent, RemoveImageEvent } from './bloc/post_photo_event';
 import '../staff_common/staff_common.css';
-import '../staff_common/staff_pages.css';
+import '../staff_common/form_pages/staff_pages.css';
 import './post_photo_screen.css';
 
 /** The staff page that uploads contest photos picked from the gallery. */

@@ -2,8 +2,8 @@ import money from '@material-symbols/svg-400/outlined/money-fill.svg?raw';
 import { useRepository } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation';
 import { UserRepository } from '../../../core/repository/user_repository';
-import { StaffActionCard } from '../staff_common/staff_action_card';
-import { StaffPanel } from '../staff_common/staff_panel';
+import { StaffActionCard } from '../staff_common/panel/staff_action_card';
+import { StaffPanel } from '../staff_common/panel/staff_panel';
 import { vendorSendCoinsRoute } from '../staff_routes';
 import { openLazy, PreloadOnIntent } from '../../../core/widgets/lazy_page';
 

@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc } from '../../../core/bloc';
-import { CoinsSendPage } from '../staff_common/coins_send_page';
+import { CoinsSendPage } from '../staff_common/coins_send/coins_send_page';
 import { VendorCoinsBloc } from './bloc/vendor_coins_bloc';
 
 /** The vendor's page that sends coins to a scanned participant. */

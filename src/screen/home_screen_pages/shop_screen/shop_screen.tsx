@@ -15,7 +15,7 @@ import { themedText } from '../../../core/ui_kit/themed_text';
 import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { ErrorRetry } from '../../../core/widgets/error_retry';
-import { fortuneRoute } from '../../home_screen/home_routes';
+import { fortuneRoute } from './shop_routes';
 import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
 import { openLazy } from '../../../core/widgets/lazy_page';
 import { ShopBloc } from './bloc/shop_bloc';

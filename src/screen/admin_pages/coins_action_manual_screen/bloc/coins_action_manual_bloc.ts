@@ -1,6 +1,6 @@
 import type { CoinsTypeEnum } from '../../../../core/enumerators/coins_type_enum';
 import { ProfileService, type StatusResult } from '../../../../core/network_services/profile_service';
-import { CoinsSendMachine } from '../../staff_common/coins_send_machine';
+import { CoinsSendMachine } from '../../staff_common/coins_send/coins_send_machine';
 import type { CoinsActionManualEvent } from './coins_action_manual_event';
 import { CoinsActionManualState } from './coins_action_manual_state';
 

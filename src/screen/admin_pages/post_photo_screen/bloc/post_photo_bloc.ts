@@ -4,8 +4,8 @@ import { FileService } from '../../../../core/network_services/file_service';
 import { Wrapped } from '../../../../core/wrapped/wrapped';
 import { imagePicker } from '../../../../platform/image_picker/browser_image_picker';
 import type { ImagePicker } from '../../../../platform/image_picker/image_picker';
-import { failureTitle } from '../../staff_common/failure_title';
-import { pickedPicture } from '../../staff_common/picked_picture';
+import { failureTitle } from '../../staff_common/form_pages/failure_title';
+import { pickedPicture } from '../../staff_common/form_pages/picked_picture';
 import { PickImageEvent, PostItemEvent, RemoveImageEvent, type PostPhotoEvent } from './post_photo_event';
 import { PostPhotoInitial } from './post_photo_state';
 

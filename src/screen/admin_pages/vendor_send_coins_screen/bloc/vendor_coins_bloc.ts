@@ -1,5 +1,5 @@
 import { ProfileService, type StatusResult } from '../../../../core/network_services/profile_service';
-import { CoinsSendMachine } from '../../staff_common/coins_send_machine';
+import { CoinsSendMachine } from '../../staff_common/coins_send/coins_send_machine';
 import type { VendorCoinsEvent } from './vendor_coins_event';
 import { VendorCoinsState } from './vendor_coins_state';
 

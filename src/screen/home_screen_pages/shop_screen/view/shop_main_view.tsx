@@ -5,7 +5,7 @@ import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 import { useAppTheme } from '../../../../core/ui_kit/theme_provider';
 import { PictureBanner } from '../../../../core/widgets/picture_banner';
-import { FortunePageView } from '../../../home_screen/home_routes';
+import { FortunePageView } from '../shop_routes';
 import { PreloadOnIntent } from '../../../../core/widgets/lazy_page';
 import { unitsOf, unitsUnder } from '../bloc/selected_item_counter';
 import type { SelectedItemCounter } from '../bloc/selected_item_counter';

@@ -1,10 +1,10 @@
-import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
-import type { StatusResult } from '../../../core/network_services/profile_service';
-import { deferred, flush, type Deferred } from '../../main_app_navigation_screen/test_fixtures';
-import { CoinsActionManualBloc } from '../coins_action_manual_screen/bloc/coins_action_manual_bloc';
-import { CoinsActionManualEvent } from '../coins_action_manual_screen/bloc/coins_action_manual_event';
-import { VendorCoinsBloc } from '../vendor_send_coins_screen/bloc/vendor_coins_bloc';
-import { VendorCoinsEvent } from '../vendor_send_coins_screen/bloc/vendor_coins_event';
+import { CoinsTypeEnum } from '../../../../core/enumerators/coins_type_enum';
+import type { StatusResult } from '../../../../core/network_services/profile_service';
+import { deferred, flush, type Deferred } from '../../../main_app_navigation_screen/test_fixtures';
+import { CoinsActionManualBloc } from '../../coins_action_manual_screen/bloc/coins_action_manual_bloc';
+import { CoinsActionManualEvent } from '../../coins_action_manual_screen/bloc/coins_action_manual_event';
+import { VendorCoinsBloc } from '../../vendor_send_coins_screen/bloc/vendor_coins_bloc';
+import { VendorCoinsEvent } from '../../vendor_send_coins_screen/bloc/vendor_coins_event';
 import { filterAmount, parseAmount } from './coins_send_machine';
 
 const card = (id: string) => `BEGIN:VCARD\nVERSION:3.0\nN:Смирнова;Анна\nX-CUSTOMER-ID:${id}\nEND:VCARD`;

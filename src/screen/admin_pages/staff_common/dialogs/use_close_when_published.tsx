@@ -1,6 +1,6 @@
-import { useBlocListener, type StateStreamable } from '../../../core/bloc';
-import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
-import { useNavigator, useRoute } from '../../../core/navigation';
+import { useBlocListener, type StateStreamable } from '../../../../core/bloc';
+import { ScreenStateEnum } from '../../../../core/enumerators/screen_state_enum';
+import { useNavigator, useRoute } from '../../../../core/navigation';
 import { PublishedDialog } from './published_dialog';
 
 /**

@@ -1,5 +1,5 @@
-import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 
 /** The line a failed send leaves above the page's send button, which sends again. */
 export function SendFailure() {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { useOnce } from '../../../core/bloc';
-import { useRoute } from '../../../core/navigation';
-import type { Barcode } from '../../../core/widgets/camera_scanner';
-import { logDetectedCodes } from './participant_reading';
+import { useOnce } from '../../../../core/bloc';
+import { useRoute } from '../../../../core/navigation';
+import type { Barcode } from '../../../../core/widgets/camera_scanner';
+import { logDetectedCodes } from '../../staff_scanner/participant_reading';
 
 export interface StaffScannerPage {
   /** True while the page is mounted, for follow-ups of dialogs that close later. */

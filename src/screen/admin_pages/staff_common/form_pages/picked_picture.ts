@@ -1,5 +1,5 @@
-import { identityEquality } from '../../../core/bloc';
-import type { PickedImage } from '../../../platform/image_picker/image_picker';
+import { identityEquality } from '../../../../core/bloc';
+import type { PickedImage } from '../../../../platform/image_picker/image_picker';
 
 /**
  * A picked picture compared by identity: each pick is a new picture, even

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { RepositoryProvider } from '../../../core/bloc';
-import { Navigator, pageRoute } from '../../../core/navigation';
-import { controlledRepository, profile } from '../../main_app_navigation_screen/test_fixtures';
-import { AdminActionsView } from '../admin_actions_screen/admin_actions_view';
-import { VendorActionsView } from '../vendor_actions_screen/vendor_actions_view';
+import { RepositoryProvider } from '../../../../core/bloc';
+import { Navigator, pageRoute } from '../../../../core/navigation';
+import { controlledRepository, profile } from '../../../main_app_navigation_screen/test_fixtures';
+import { AdminActionsView } from '../../admin_actions_screen/admin_actions_view';
+import { VendorActionsView } from '../../vendor_actions_screen/vendor_actions_view';
 
 function mount(page: ReactNode, role: string) {
   const { repository, service } = controlledRepository(profile({ role }));

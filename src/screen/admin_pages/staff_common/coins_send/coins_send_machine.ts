@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
-import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
-import type { StatusResult } from '../../../core/network_services/profile_service';
-import { scannedText, type DetectedCode } from '../staff_scanner/detected_code';
-import { readParticipant } from '../staff_scanner/participant_reading';
-import { LateOutcomes } from '../staff_scanner/late_outcomes';
-import { ParticipantTurns } from '../staff_scanner/participant_turns';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { CoinsTypeEnum } from '../../../../core/enumerators/coins_type_enum';
+import type { StatusResult } from '../../../../core/network_services/profile_service';
+import { scannedText, type DetectedCode } from '../../staff_scanner/detected_code';
+import { readParticipant } from '../../staff_scanner/participant_reading';
+import { LateOutcomes } from '../../staff_scanner/late_outcomes';
+import { ParticipantTurns } from '../../staff_scanner/participant_turns';
 
 /** The text a send shows when it failed without a reason of its own. */
 export const sendFailedText = 'Что-то пошло не так';

@@ -1,16 +1,16 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { useRoute } from '../../../core/navigation';
-import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../../core/ui_kit/material_theme';
-import { CameraScanner, type Barcode, type CameraScannerStatus } from '../../../core/widgets/camera_scanner';
-import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
-import { CustomActionButton } from '../../../core/widgets/custom_action_button';
-import { QrScannerOverlay, QrScannerOverlayShape } from '../../../core/widgets/qr_scanner_overlay_shape';
-import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
+import { useRoute } from '../../../../core/navigation';
+import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../../core/ui_kit/material_theme';
+import { CameraScanner, type Barcode, type CameraScannerStatus } from '../../../../core/widgets/camera_scanner';
+import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
+import { CustomActionButton } from '../../../../core/widgets/custom_action_button';
+import { QrScannerOverlay, QrScannerOverlayShape } from '../../../../core/widgets/qr_scanner_overlay_shape';
+import { BackRowAppBar } from '../../../../core/widgets/back_row_app_bar';
 import { useScreenSize } from './use_screen_size';
-import '../staff_common/staff_common.css';
+import '../staff_common.css';
 import './staff_scanner.css';
-import { ErrorRetry } from '../../../core/widgets/error_retry';
+import { ErrorRetry } from '../../../../core/widgets/error_retry';
 
 /** The centre of a page's scan window, as shares of the screen's width and height. */
 export interface ScanWindowCentre {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useBlocListener, type StateStreamable } from '../../../core/bloc';
-import { useNavigator, useRoute } from '../../../core/navigation';
+import { useBlocListener, type StateStreamable } from '../../../../core/bloc';
+import { useNavigator, useRoute } from '../../../../core/navigation';
 
 type Staged = { readonly type: string };
 

@@ -1,4 +1,4 @@
-import { StickerDialog } from '../../../core/widgets/sticker_dialog';
+import { StickerDialog } from '../../../../core/widgets/sticker_dialog';
 
 /** The staff pages' dialog for an action the server did not carry out. */
 export function StaffFailureDialog() {

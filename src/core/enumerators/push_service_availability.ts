@@ -1,4 +1,4 @@
-import { defineEnum, type EnumType } from '../core/enumerators/define_enum';
+import { defineEnum, type EnumType } from './define_enum';
 
 /** Outcome of a push provider's check whether its services can be used on this device. */
 export const PushServiceAvailability = defineEnum('PushServiceAvailability', [

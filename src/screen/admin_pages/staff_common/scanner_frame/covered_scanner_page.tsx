@@ -1,5 +1,5 @@
-import type { Barcode } from '../../../core/widgets/camera_scanner';
-import { StaffScannerScreen } from '../staff_scanner/staff_scanner_layout';
+import type { Barcode } from '../../../../core/widgets/camera_scanner';
+import { StaffScannerScreen } from './staff_scanner_layout';
 
 const scanWindowCentre = { x: 0.5, y: 0.35 };
 

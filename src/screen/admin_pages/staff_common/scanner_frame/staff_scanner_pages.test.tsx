@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
-import { UserCheckTypeEnum } from '../../../core/enumerators/user_check_type_enum';
-import { apiUrl, server } from '../../../test/msw';
-import { CheckUserView } from '../check_user_screen/check_user_view';
-import { CoinsActionView } from '../coins_action_screen/coins_action_view';
+import { CoinsTypeEnum } from '../../../../core/enumerators/coins_type_enum';
+import { UserCheckTypeEnum } from '../../../../core/enumerators/user_check_type_enum';
+import { apiUrl, server } from '../../../../test/msw';
+import { CheckUserView } from '../../check_user_screen/check_user_view';
+import { CoinsActionView } from '../../coins_action_screen/coins_action_view';
 import { flush, mountScannerPage, participant, setUpScannerPageTests } from './scanner_page_test_support';
 import { scannerHint } from './staff_scanner_layout';
 

@@ -1,7 +1,7 @@
-import type { MaterialSchemeRole } from '../../../core/ui_kit/material_scheme';
-import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { Icon } from '../../../core/ui_kit/icon';
-import { ActionCard } from '../../../core/widgets/action_card';
+import type { MaterialSchemeRole } from '../../../../core/ui_kit/material_scheme';
+import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { Icon } from '../../../../core/ui_kit/icon';
+import { ActionCard } from '../../../../core/widgets/action_card';
 
 /** The icon's colour and the colour of the box behind it. */
 export type StaffCardColours = readonly [icon: MaterialSchemeRole, box: MaterialSchemeRole];

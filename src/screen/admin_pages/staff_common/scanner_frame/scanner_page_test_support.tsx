@@ -2,12 +2,12 @@
 // a screen of 400 x 800, the fake scanner, and the requests the page sent.
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { Navigator, pageRoute } from '../../../core/navigation';
-import { TokenStore, setTokenStore } from '../../../core/storage/token_store';
-import { BarcodeScannerProvider } from '../../../core/widgets/camera_scanner';
-import { FakeBarcodeScanner } from '../../../platform/barcode_scanner/barcode_scanner';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory_secure_storage';
-import { setupMswServer } from '../../../test/msw';
+import { Navigator, pageRoute } from '../../../../core/navigation';
+import { TokenStore, setTokenStore } from '../../../../core/storage/token_store';
+import { BarcodeScannerProvider } from '../../../../core/widgets/camera_scanner';
+import { FakeBarcodeScanner } from '../../../../platform/barcode_scanner/barcode_scanner';
+import { MemorySecureStorage } from '../../../../platform/secure_storage/memory_secure_storage';
+import { setupMswServer } from '../../../../test/msw';
 
 /** Installs the MSW server and the page set-up for every test of the file; returns the request reader. */
 export function setUpScannerPageTests() {

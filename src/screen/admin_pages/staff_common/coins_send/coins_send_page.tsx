@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { useBlocBuilder, type StateStreamable } from '../../../core/bloc';
-import { shownServerText } from '../../../core/dio/shown_text';
-import { useNavigator } from '../../../core/navigation';
-import { CoinsTypeEnum } from '../../../core/enumerators/coins_type_enum';
-import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../../core/ui_kit/material_theme';
-import { CustomActionButton } from '../../../core/widgets/custom_action_button';
-import { CustomInputTextField } from '../../../core/widgets/custom_input_text_field';
-import { StickerDialog } from '../../../core/widgets/sticker_dialog';
+import { useBlocBuilder, type StateStreamable } from '../../../../core/bloc';
+import { shownServerText } from '../../../../core/dio/shown_text';
+import { useNavigator } from '../../../../core/navigation';
+import { CoinsTypeEnum } from '../../../../core/enumerators/coins_type_enum';
+import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../../core/ui_kit/material_theme';
+import { CustomActionButton } from '../../../../core/widgets/custom_action_button';
+import { CustomInputTextField } from '../../../../core/widgets/custom_input_text_field';
+import { StickerDialog } from '../../../../core/widgets/sticker_dialog';
 import {
   filterAmount,
   operationOf,
@@ -15,10 +15,10 @@ import {
   type CoinsSendEvent,
   type CoinsSendState,
 } from './coins_send_machine';
-import type { LateOutcomes } from '../staff_scanner/late_outcomes';
-import { useLateOutcomes } from '../staff_scanner/late_outcomes';
-import { CoveredScannerPage } from './covered_scanner_page';
-import { useParticipantSheet } from './participant_sheet';
+import type { LateOutcomes } from '../../staff_scanner/late_outcomes';
+import { useLateOutcomes } from '../../staff_scanner/late_outcomes';
+import { CoveredScannerPage } from '../scanner_frame/covered_scanner_page';
+import { useParticipantSheet } from '../scanner_frame/participant_sheet';
 import './coins_send_page.css';
 
 export interface CoinsSendPageProps {

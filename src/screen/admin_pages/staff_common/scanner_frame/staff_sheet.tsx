@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { textStyleCss } from '../../../core/ui_kit/material_theme';
+import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 import { useNearScreenRows } from './near_screen_rows';
 import './staff_sheet.css';
 

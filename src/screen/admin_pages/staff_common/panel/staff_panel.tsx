@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { RepositoryProvider, useRepository } from '../../../core/bloc';
-import type { RolesEnum } from '../../../core/enumerators/roles_enum';
-import { useRoute } from '../../../core/navigation';
-import { UserRepository } from '../../../core/repository/user_repository';
-import { cssVar } from '../../../core/ui_kit/material_scheme';
-import { useCurrentProfile } from '../../main_app_navigation_screen/use_current_profile';
-import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
-import './staff_common.css';
+import { RepositoryProvider, useRepository } from '../../../../core/bloc';
+import type { RolesEnum } from '../../../../core/enumerators/roles_enum';
+import { useRoute } from '../../../../core/navigation';
+import { UserRepository } from '../../../../core/repository/user_repository';
+import { cssVar } from '../../../../core/ui_kit/material_scheme';
+import { useCurrentProfile } from '../../../main_app_navigation_screen/use_current_profile';
+import { BackRowAppBar } from '../../../../core/widgets/back_row_app_bar';
+import '../staff_common.css';
 import './staff_panel.css';
-import { ErrorRetry } from '../../../core/widgets/error_retry';
+import { ErrorRetry } from '../../../../core/widgets/error_retry';
 
 export interface StaffPanelProps {
   /** The only role whose members may use this panel. */
