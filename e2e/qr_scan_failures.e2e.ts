@@ -19,7 +19,10 @@ for (const { name, status, body } of [
   { name: 'a stack trace', status: 500, body: stackTrace },
   { name: 'a large HTML page', status: 502, body: largePage },
 ]) {
-  test(`a lecture scan answered with ${name} shows the app's own failure text`, async ({ page, pageGuard }) => {
+  test(`a lecture scan answered with ${name} shows the app's own failure text`, async ({
+    page,
+    pageGuard,
+  }) => {
     pageGuard.allowConsoleError(new RegExp(`status of ${status}`));
     await signIn(page);
     await scriptRoute({ method: 'PUT', path: '/raffle/visitLecture', status, body, times: 5 });

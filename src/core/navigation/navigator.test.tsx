@@ -482,7 +482,9 @@ describe('a replaced stack', () => {
         act(() => vi.advanceTimersByTime(transitionMs));
         expect(visibleHeadings()).toEqual(['Welcome']);
         // Nothing of the signed-in part is left, not even hidden: the dialog that was open went with its page.
-        expect(screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['Welcome']);
+        expect(screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual([
+          'Welcome',
+        ]);
 
         // The welcome flow's own dialog opens, and the removed page cannot close it.
         act(() => void navigator.showDialog({ builder: () => <h2>Sign in</h2> }));
