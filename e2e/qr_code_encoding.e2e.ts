@@ -30,7 +30,6 @@ for (const { name, firstName, lastName, code } of [
 ]) {
   test(`the QR page with ${name} shows ${code ? 'the code' : 'a short failure'} and its tabs work`, async ({
     page,
-    pageGuard,
   }) => {
     await profileWithNames(page, firstName, lastName);
     await signIn(page);

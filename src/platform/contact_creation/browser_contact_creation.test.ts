@@ -55,8 +55,8 @@ describe('buildContactVCard', () => {
       phoneType: 'CELL',
       organization: value,
     });
-    // eslint-disable-next-line no-control-regex
     const hidden =
+      // eslint-disable-next-line no-control-regex
       /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
     expect(text).not.toMatch(hidden);
     expect(text).toContain(`N:${kept};${kept};;;\r\n`);
