@@ -209,6 +209,28 @@ describe('Navigator and the browser back button', () => {
     pushState.mockRestore();
   });
 
+  it('closes a dialog with its back value on the back button and on Escape, a tap outside with none', async () => {
+    const navigator = mount();
+    const open = () => {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = navigator.showDialog({ builder: () => <h2>Done</h2>, label: 'Done', backValue: 'close all' });
+      });
+      return result;
+    };
+    let result = open();
+    await pressBack();
+    await expect(result).resolves.toBe('close all');
+    result = open();
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Done' }), { key: 'Escape' });
+    await expect(result).resolves.toBe('close all');
+    result = open();
+    const barrier = screen.getByTestId('navigation-barrier');
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('never brings back a page removed by pushAndRemoveAll', async () => {
     const navigator = mount();
     act(() => {

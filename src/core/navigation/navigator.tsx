@@ -188,7 +188,7 @@ const RouteView = memo(function RouteView({
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && dismissible) {
       event.stopPropagation();
-      handle.pop();
+      handle.pop(route.options.backValue);
     }
   };
   return (

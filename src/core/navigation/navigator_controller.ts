@@ -187,7 +187,11 @@ export class NavigatorController implements NavigatorState {
     return this.push<T>({
       kind: 'dialog',
       builder: options.builder,
-      options: { barrierDismissible: options.barrierDismissible ?? true, label: options.label },
+      options: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        label: options.label,
+        backValue: options.backValue,
+      },
     });
   }
 
@@ -280,7 +284,7 @@ export class NavigatorController implements NavigatorState {
 
   /** Called by the history guard when the user went back. */
   handleBack(): void {
-    this.maybePop();
+    this.maybePop(this.live.at(-1)?.route.options.backValue);
   }
 }
 
