@@ -2,7 +2,7 @@
 // U+FFFD, a long name lowers the error correction, and a text no code can hold
 // shows a short failure in the code's place while the page goes on working.
 import { fakeCamera } from './support/fake_camera';
-import { checkPage, expect, test, type Page } from './support/test';
+import { checkPage, expect, setColorScheme, test, type Page } from './support/test';
 import { destination, signIn } from './signed_in_support';
 
 test.use(fakeCamera('L-102'));
@@ -38,7 +38,12 @@ for (const { name, firstName, lastName, code } of [
     await expect(page.getByText('Что-то пошло не так')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'QR-код участника' })).toHaveCount(code ? 1 : 0);
     await expect(page.getByText('QR-код не вмещает данные профиля')).toHaveCount(code ? 0 : 1);
-    if (!code) await checkPage(page, 'qr-code-too-long');
+    if (!code) {
+      for (const scheme of ['light', 'dark'] as const) {
+        await setColorScheme(page, scheme);
+        await checkPage(page, `qr-code-too-long-${scheme}`);
+      }
+    }
 
     await page.getByRole('tab', { name: 'Сканировать' }).click();
     await expect(page.getByRole('dialog', { name: 'Отлично!' })).toBeVisible({ timeout: 15_000 });
