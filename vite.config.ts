@@ -5,7 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_pol
 import { signedInPreloadPlugin } from './scripts/vite/signed_in_preload.ts';
 
 // The demo survey form is served by the fake API server and passed through the
-// app's own origin, so that the app may script it (see README, survey form).
+// app's own origin, so that the app may trim it (see README, survey form).
 const formProxy = {
   '/forms': { target: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
 };

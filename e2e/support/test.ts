@@ -50,7 +50,11 @@ export const test = base.extend<{ pageGuard: PageGuard; fakeApiReset: void }>({
 
   pageGuard: [
     async ({ context }, use) => {
-      const allowedConsole: Pattern[] = [];
+      // The survey frame is sandboxed without scripts: Chromium reports each
+      // script it refuses there (this guard's own init script included).
+      const allowedConsole: Pattern[] = [
+        /^Blocked script execution in '.*' because the document's frame is sandboxed/,
+      ];
       const allowedHosts = new Set<string>();
       const consoleErrors: ConsoleMessage[] = [];
       const pageErrors: string[] = [];

@@ -9,7 +9,7 @@ const LOOPBACK_APP = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 /**
  * Where the demo form is published: on the origin of the app that asks (its
  * dev and preview servers pass /forms to this server), so that the app may
- * script it as it would script its own form origin; without a loopback app
+ * trim it as it would trim its own form origin; without a loopback app
  * origin, on this server's own.
  */
 function formOrigin(appOrigin: string | string[] | undefined, own: string): string {

@@ -209,6 +209,28 @@ describe('Navigator and the browser back button', () => {
     pushState.mockRestore();
   });
 
+  it('closes a dialog with its back value on the back button and on Escape, a tap outside with none', async () => {
+    const navigator = mount();
+    const open = () => {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = navigator.showDialog({ builder: () => <h2>Done</h2>, label: 'Done', backValue: 'close all' });
+      });
+      return result;
+    };
+    let result = open();
+    await pressBack();
+    await expect(result).resolves.toBe('close all');
+    result = open();
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Done' }), { key: 'Escape' });
+    await expect(result).resolves.toBe('close all');
+    result = open();
+    const barrier = screen.getByTestId('navigation-barrier');
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier);
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('never brings back a page removed by pushAndRemoveAll', async () => {
     const navigator = mount();
     act(() => {
@@ -437,5 +459,73 @@ describe('goToWelcomeFlow', () => {
     act(() => goToWelcomeFlow());
     expect(visibleHeadings()).toEqual(['Welcome']);
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('a replaced stack', () => {
+  /** A signed-in page that keeps its navigator, as a page waiting for a reply does. */
+  function SignedInPage({ keep }: { keep: (navigator: NavigatorState) => void }) {
+    const navigator = useNavigator();
+    keep(navigator);
+    return <h1>Signed in</h1>;
+  }
+
+  function signedIn(transitionMs: number) {
+    let pageNavigator: NavigatorState | null = null;
+    const navigator = mount({ transitionMs });
+    act(() => void navigator.push(pageRoute(() => <SignedInPage keep={(n) => (pageNavigator = n)} />)));
+    return { navigator, pageNavigator: () => pageNavigator! };
+  }
+
+  it.each([0, 250])(
+    'refuses what the removed pages still ask for, so the welcome screen stands alone (transition %i ms)',
+    async (transitionMs) => {
+      vi.useFakeTimers();
+      try {
+        setWelcomeRouteBuilder(() => page('Welcome'));
+        const { navigator, pageNavigator } = signedIn(transitionMs);
+        act(() => void pageNavigator().showDialog({ builder: () => <h2>Open before</h2> }));
+        act(() => goToWelcomeFlow());
+
+        // Late replies of the removed page: every opening call resolves at once and shows nothing.
+        const late = pageNavigator();
+        let results: unknown[] = [];
+        await act(async () => {
+          results = await Promise.all([
+            late.showDialog({ builder: () => <h2>Ошибка</h2> }),
+            late.showModalBottomSheet({ builder: () => <h2>Sheet</h2> }),
+            late.push(page('Order')),
+            late.replace(page('Replaced')),
+            late.pushAndRemoveAll(page('Shell')),
+          ]);
+        });
+        expect(results).toEqual([undefined, undefined, undefined, undefined, undefined]);
+        expect(late.canPop()).toBe(false);
+        act(() => vi.advanceTimersByTime(transitionMs));
+        expect(visibleHeadings()).toEqual(['Welcome']);
+        // Nothing of the signed-in part is left, not even hidden: the dialog that was open went with its page.
+        expect(screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual([
+          'Welcome',
+        ]);
+
+        // The welcome flow's own dialog opens, and the removed page cannot close it.
+        act(() => void navigator.showDialog({ builder: () => <h2>Sign in</h2> }));
+        act(() => late.pop());
+        expect(late.maybePop()).toBe(false);
+        expect(screen.getByText('Sign in')).toBeInTheDocument();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('still lets a page close itself and open a dialog over the page beneath', async () => {
+    const { pageNavigator } = signedIn(0);
+    act(() => {
+      pageNavigator().pop();
+      void pageNavigator().showDialog({ builder: () => <h2>Published</h2> });
+    });
+    expect(screen.getByText('Published')).toBeInTheDocument();
+    expect(screen.queryByText('Signed in')).not.toBeInTheDocument();
   });
 });

@@ -29,11 +29,15 @@ export interface RouteHandle<T = unknown> {
 }
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
+/** The navigator as the route around a component sees it (`NavigatorController.scopedTo`). */
+const RouteNavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<RouteHandle | null>(null);
 
 /** The navigator around this component. */
 export function useNavigator(): NavigatorState {
+  const scoped = useContext(RouteNavigatorContext);
   const navigator = useContext(NavigatorContext);
+  if (scoped !== null) return scoped;
   if (navigator === null) throw new Error('useNavigator needs a Navigator above this component');
   return navigator;
 }
@@ -143,6 +147,8 @@ const RouteView = memo(function RouteView({
     () => ({ pop: (value) => controller.remove(entry.id, value), isCurrent, kind: route.kind }),
     [controller, entry.id, isCurrent, route.kind],
   );
+  const generation = entry.generation;
+  const scoped = useMemo(() => controller.scopedTo({ generation }), [controller, generation]);
   const focusTarget = useRef<HTMLElement>(null);
   useRouteFocus(entry, controller, focusTarget);
 
@@ -155,7 +161,11 @@ const RouteView = memo(function RouteView({
           ? 'nav-enter'
           : undefined;
   const hidden = !isCurrent;
-  const body = <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>;
+  const body = (
+    <RouteNavigatorContext.Provider value={scoped}>
+      <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>
+    </RouteNavigatorContext.Provider>
+  );
 
   if (route.kind === 'page') {
     return (
@@ -178,7 +188,7 @@ const RouteView = memo(function RouteView({
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && dismissible) {
       event.stopPropagation();
-      handle.pop();
+      handle.pop(route.options.backValue);
     }
   };
   return (

@@ -19,6 +19,8 @@ export interface RouteEntry {
   readonly exitMode: 'pop' | 'under' | null;
   /** The navigator's first route (it does not take focus when the app starts). */
   readonly initial: boolean;
+  /** How many times the whole stack had been replaced when this route was opened. */
+  readonly generation: number;
 }
 
 interface EntryRecord extends RouteEntry {
@@ -44,6 +46,8 @@ export class NavigatorController implements NavigatorState {
   private readonly listeners = new Set<() => void>();
   private readonly exitTimers = new Map<number, ReturnType<typeof setTimeout>>();
   private history: HistoryGuard | null = null;
+  /** Counts the replacements of the whole stack (a sign-in, a sign-out). */
+  private generation = 0;
 
   constructor(
     initialRoute: Route<unknown>,
@@ -100,6 +104,7 @@ export class NavigatorController implements NavigatorState {
       exiting: false,
       exitMode: null,
       initial: id === 1,
+      generation: this.generation,
       settle,
     };
   }
@@ -152,6 +157,7 @@ export class NavigatorController implements NavigatorState {
   }
 
   pushAndRemoveAll<T>(route: Route<T>): Promise<T | undefined> {
+    this.generation += 1;
     return this.open(route, true, (entry) => {
       const removed = this.live;
       const top = removed.at(-1) ?? null;
@@ -181,7 +187,11 @@ export class NavigatorController implements NavigatorState {
     return this.push<T>({
       kind: 'dialog',
       builder: options.builder,
-      options: { barrierDismissible: options.barrierDismissible ?? true, label: options.label },
+      options: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        label: options.label,
+        backValue: options.backValue,
+      },
     });
   }
 
@@ -233,6 +243,32 @@ export class NavigatorController implements NavigatorState {
     this.exitTimers.clear();
   }
 
+  /**
+   * The navigator as the content of `owner` sees it. Once the whole stack
+   * has been replaced after `owner` opened (the user signed out, say), that
+   * content is gone for good: whatever it still asks for, a dialog for a
+   * late reply, a page, a pop, is refused, so nothing of it shows over the
+   * stack that took its place. Opening calls then resolve undefined at once.
+   */
+  scopedTo(owner: Pick<RouteEntry, 'generation'>): NavigatorState {
+    const gone = () => owner.generation !== this.generation;
+    const refused = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
+    return {
+      push: <T>(route: Route<T>) => (gone() ? refused<T>() : this.push(route)),
+      pop: <T>(value?: T) => {
+        if (!gone()) this.pop(value);
+      },
+      maybePop: <T>(value?: T) => !gone() && this.maybePop(value),
+      canPop: () => !gone() && this.canPop(),
+      pushAndRemoveAll: <T>(route: Route<T>) => (gone() ? refused<T>() : this.pushAndRemoveAll(route)),
+      replace: <T>(route: Route<T>, options?: ReplaceOptions) =>
+        gone() ? refused<T>() : this.replace(route, options),
+      showDialog: <T>(options: ShowDialogOptions) => (gone() ? refused<T>() : this.showDialog<T>(options)),
+      showModalBottomSheet: <T>(options: ShowModalBottomSheetOptions) =>
+        gone() ? refused<T>() : this.showModalBottomSheet<T>(options),
+    };
+  }
+
   // --- browser back button ----------------------------------------------
 
   /** Lets the browser's back button pop routes; returns the function that detaches it. */
@@ -248,7 +284,7 @@ export class NavigatorController implements NavigatorState {
 
   /** Called by the history guard when the user went back. */
   handleBack(): void {
-    this.maybePop();
+    this.maybePop(this.live.at(-1)?.route.options.backValue);
   }
 }
 

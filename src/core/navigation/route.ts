@@ -10,6 +10,8 @@ export interface RouteOptions {
   readonly enableDrag?: boolean;
   /** Accessible name of the route's region (dialogs and sheets). */
   readonly label?: string;
+  /** The value the route is closed with by the system back (and Escape); undefined by default, as a tap outside. */
+  readonly backValue?: unknown;
 }
 
 /**
@@ -47,6 +49,8 @@ export interface ShowDialogOptions {
   /** A tap outside the dialog closes it with no value (default true). */
   readonly barrierDismissible?: boolean;
   readonly label?: string;
+  /** The value the system back (and Escape) closes the dialog with; default none, as a tap outside. */
+  readonly backValue?: unknown;
 }
 
 export interface ShowModalBottomSheetOptions {

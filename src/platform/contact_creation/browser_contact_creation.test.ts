@@ -37,6 +37,33 @@ describe('buildContactVCard', () => {
     expect(text.split('\r\n')).toHaveLength(8);
   });
 
+  it.each([
+    { name: 'a right-to-left override', value: 'Анна\u202Egnp.exe', kept: 'Аннаgnp.exe' },
+    { name: 'the other reordering marks', value: '\u2066Ан\u202Aна\u200F\u061C\u2069', kept: 'Анна' },
+    { name: 'BEL, ESC and NUL', value: 'Ан\u0007на\u001b[31m\u0000', kept: 'Анна[31m' },
+    { name: 'DEL and C1 controls', value: 'Ан\u007fна\u009b', kept: 'Анна' },
+    {
+      name: 'a vertical tab and a line separator',
+      value: 'Анна\u000bПетрова\u2028ООО',
+      kept: 'Анна Петрова ООО',
+    },
+  ])('keeps no control character in any value: $name', ({ value, kept }) => {
+    const text = buildContactVCard({
+      firstName: value,
+      lastName: value,
+      phone: value,
+      phoneType: 'CELL',
+      organization: value,
+    });
+    const hidden =
+      // eslint-disable-next-line no-control-regex
+      /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
+    expect(text).not.toMatch(hidden);
+    expect(text).toContain(`N:${kept};${kept};;;\r\n`);
+    expect(text).toContain(`ORG:${kept}\r\n`);
+    expect(text).toContain(`TEL;TYPE=CELL:${kept}\r\n`);
+  });
+
   it('leaves out what the contact lacks and still gives a display name', () => {
     expect(
       buildContactVCard({

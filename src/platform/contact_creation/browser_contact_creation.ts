@@ -8,10 +8,26 @@ import {
   type ContactCreationChannel,
 } from './contact_creation';
 
-/** Escapes a vCard text value; line breaks are dropped (replaced by one blank) rather than encoded. */
+/** Line breaks of any kind, the vertical tab and the form feed included. */
+const lineBreaks = /[\r\n\v\f\u0085\u2028\u2029]+/g;
+
+/**
+ * Control characters (NUL, BEL, ESC, DEL...) and the marks that reorder text
+ * (the right-to-left override and its kin): a name holding them reads
+ * differently in the contacts app from what it holds.
+ */
+// eslint-disable-next-line no-control-regex
+const hiddenCharacters = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * Escapes a vCard text value; line breaks are dropped (replaced by one blank)
+ * rather than encoded, and control and bidirectional-override characters are
+ * left out.
+ */
 function escapeVCardValue(value: string): string {
   return value
-    .replace(/[\r\n]+/g, ' ')
+    .replace(lineBreaks, ' ')
+    .replace(hiddenCharacters, '')
     .trim()
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')

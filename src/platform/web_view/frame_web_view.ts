@@ -1,11 +1,19 @@
 import type { WebView, WebViewController, WebViewNavigationDelegate, WebViewOptions } from './web_view';
 
 /**
- * The web view of a browser: a frame. A browser lets the app reach into a
- * frame only when the page comes from the app's own origin, so only pages of
- * the scriptable origin that the browser also lets us into are scripted, get
- * the channels and have their links checked; any other page is shown as it
- * is, unscripted.
+ * What the frame may do: submit its forms, and keep its own origin, so that
+ * the app can reach a page of its own origin from outside. Left out: its own
+ * scripts (a page of the app's origin could otherwise read the app's storage),
+ * navigating the app, popups and everything else a sandbox allows.
+ */
+export const frameSandbox = 'allow-forms allow-same-origin';
+
+/**
+ * The web view of a browser: a sandboxed frame in which no script of the
+ * page runs. The app reaches the document of a page of the reachable origin
+ * (a browser lets it into its own origin only) from outside: it trims it,
+ * checks its links and forms, and notices a load that answers a form the
+ * user sent in the frame. Any other page is shown as it is.
  */
 export class FrameWebView implements WebView {
   create(options: WebViewOptions): WebViewController {
@@ -16,11 +24,15 @@ export class FrameWebView implements WebView {
 class FrameWebViewController implements WebViewController {
   private readonly frame: HTMLIFrameElement;
   private delegate: WebViewNavigationDelegate = {};
-  private readonly channels = new Map<string, (message: string) => void>();
   private disposed = false;
+  private requested = false;
+  /** A form of the shown page was sent; the next load answers it. */
+  private formSent = false;
 
   constructor(private readonly options: WebViewOptions) {
     this.frame = document.createElement('iframe');
+    // Before any address: the sandbox applies to what the frame loads next.
+    this.frame.setAttribute('sandbox', frameSandbox);
     this.frame.title = options.title;
     this.frame.className = 'frame-web-view';
     this.frame.referrerPolicy = 'no-referrer';
@@ -34,6 +46,8 @@ class FrameWebViewController implements WebViewController {
 
   loadRequest(url: string): void {
     if (this.disposed) return;
+    this.requested = true;
+    this.formSent = false;
     this.delegate.onPageStarted?.(url);
     this.delegate.onProgress?.(0);
     this.frame.src = url;
@@ -43,35 +57,18 @@ class FrameWebViewController implements WebViewController {
     this.delegate = delegate;
   }
 
-  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
-    this.channels.set(name, onMessage);
-  }
-
-  /** The frame's window when its page may be scripted, else null. */
-  private scriptableWindow(): (Window & typeof globalThis) | null {
-    const { scriptableOrigin } = this.options;
-    if (this.disposed || scriptableOrigin === null) return null;
-    const win = this.frame.contentWindow as (Window & typeof globalThis) | null;
-    if (win === null) return null;
+  /** The document of the shown page when it is of the reachable origin, else null. */
+  private reachableDocument(): Document | null {
+    const { reachableOrigin } = this.options;
+    if (this.disposed || reachableOrigin === null) return null;
     try {
-      // Reading the location of a page of another origin throws.
-      return win.location.origin === scriptableOrigin ? win : null;
+      // Another origin's document is out of reach (null, or reading it throws).
+      const doc = this.frame.contentDocument;
+      if (doc === null || doc.location === null) return null;
+      return doc.location.origin === reachableOrigin ? doc : null;
     } catch {
       return null;
     }
-  }
-
-  canRunScripts(): boolean {
-    return this.scriptableWindow() !== null;
-  }
-
-  async runJavaScript(script: string): Promise<void> {
-    const win = this.scriptableWindow();
-    if (win === null) throw new Error('This page may not be scripted');
-    const element = win.document.createElement('script');
-    element.textContent = script;
-    (win.document.head ?? win.document.documentElement).appendChild(element);
-    element.remove();
   }
 
   dispose(): void {
@@ -81,51 +78,54 @@ class FrameWebViewController implements WebViewController {
   }
 
   private readonly onLoad = () => {
-    if (this.disposed) return;
-    const win = this.scriptableWindow();
-    let url = this.frame.src;
-    if (win !== null) {
-      url = win.location.href;
-      this.installChannels(win);
-      this.guardNavigation(win);
-    }
+    // The blank page a frame holds before its first address is nothing to report.
+    if (this.disposed || !this.requested) return;
+    const afterFormSent = this.formSent;
+    this.formSent = false;
+    const doc = this.reachableDocument();
+    const url = doc?.location.href ?? this.frame.src;
+    if (doc !== null) this.guardNavigation(doc);
     this.delegate.onUrlChange?.(url);
     this.delegate.onProgress?.(100);
-    this.delegate.onPageFinished?.(url, win !== null);
+    this.delegate.onPageFinished?.({ url, document: doc, afterFormSent });
   };
 
-  /** Gives the page one object per channel; a message counts only while the page is still scriptable. */
-  private installChannels(win: Window & typeof globalThis): void {
-    for (const [name, onMessage] of this.channels) {
-      const channel = Object.freeze({
-        postMessage: (message: unknown) => {
-          if (this.scriptableWindow() === win) onMessage(String(message));
-        },
-      });
-      Object.defineProperty(win, name, { value: channel, configurable: false, writable: false });
-    }
-  }
-
-  /** Asks the delegate before a link or a form of the page navigates. */
-  private guardNavigation(win: Window & typeof globalThis): void {
-    const decide = (event: Event, target: string | null) => {
-      if (target === null || this.delegate.onNavigationRequest === undefined) return;
-      const url = new URL(target, win.location.href).href;
-      if (this.delegate.onNavigationRequest({ url }) === 'prevent') event.preventDefault();
-    };
-    win.document.addEventListener(
+  /**
+   * Asks the delegate before a link or a form of the page navigates. A link
+   * meant for another window opens in the frame (the frame opens no
+   * windows); a form the user sent marks the next load as its answer.
+   */
+  private guardNavigation(doc: Document): void {
+    const allowed = (target: string) =>
+      this.delegate.onNavigationRequest === undefined ||
+      this.delegate.onNavigationRequest({ url: target }) === 'navigate';
+    doc.addEventListener(
       'click',
       (event) => {
         const link = (event.target as Element | null)?.closest?.('a[href]');
-        if (link instanceof win.HTMLAnchorElement) decide(event, link.href);
+        if (link === null || link === undefined || !('href' in link)) return;
+        const anchor = link as HTMLAnchorElement;
+        const target = new URL(anchor.href, doc.location.href).href;
+        if (!allowed(target)) {
+          event.preventDefault();
+        } else if (anchor.target !== '' && anchor.target !== '_self') {
+          event.preventDefault();
+          this.loadRequest(target);
+        }
       },
       true,
     );
-    win.document.addEventListener(
+    doc.addEventListener(
       'submit',
       (event) => {
-        const form = event.target;
-        if (form instanceof win.HTMLFormElement) decide(event, form.action || win.location.href);
+        const form = event.target as HTMLFormElement | null;
+        if (form === null || form.tagName !== 'FORM') return;
+        if (!allowed(new URL(form.action || doc.location.href, doc.location.href).href)) {
+          event.preventDefault();
+          return;
+        }
+        // Only the user's own send counts.
+        if (event.isTrusted) this.formSent = true;
       },
       true,
     );

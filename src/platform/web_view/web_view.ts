@@ -1,10 +1,11 @@
 /**
  * An embedded web page of the platform layer: load an address, allow or
- * prevent each navigation, hear when a page has finished loading, run a
- * script in it, and receive its messages on a named channel.
+ * prevent each navigation, and hear when a page has finished loading. The
+ * page's own scripts never run; the app may reach the document of a page of
+ * one origin (to trim it) from outside.
  */
 
-/** A navigation the page asks for (a link, a form, a script). */
+/** A navigation the page asks for (a link, a form). */
 export interface WebViewNavigationRequest {
   readonly url: string;
 }
@@ -18,12 +19,24 @@ export interface WebViewResourceError {
   readonly isForMainFrame: boolean;
 }
 
+/** A page that has finished loading. */
+export interface WebViewPage {
+  readonly url: string;
+  /**
+   * The page's document when the app may reach it (a page of the reachable
+   * origin), else null. The app works on it from outside: nothing of the
+   * page's own runs.
+   */
+  readonly document: Document | null;
+  /** True when this page is the answer to a form the user sent in this view (a load that followed a send). */
+  readonly afterFormSent: boolean;
+}
+
 /** What the page reports; every callback is optional. */
 export interface WebViewNavigationDelegate {
   readonly onNavigationRequest?: (request: WebViewNavigationRequest) => NavigationDecision;
   readonly onPageStarted?: (url: string) => void;
-  /** `scripted`: whether scripts and channels reach this page (see `WebViewController.canRunScripts`). */
-  readonly onPageFinished?: (url: string, scripted: boolean) => void;
+  readonly onPageFinished?: (page: WebViewPage) => void;
   readonly onProgress?: (percent: number) => void;
   readonly onUrlChange?: (url: string) => void;
   readonly onWebResourceError?: (error: WebViewResourceError) => void;
@@ -36,22 +49,13 @@ export interface WebViewController {
   /** Loads `url` with a plain GET. */
   loadRequest(url: string): void;
   setNavigationDelegate(delegate: WebViewNavigationDelegate): void;
-  /** Messages the page posts with `<name>.postMessage(text)` arrive at `onMessage`. */
-  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
-  /** True when the page now shown may be scripted (it comes from the scriptable origin). */
-  canRunScripts(): boolean;
-  /** Runs `script` in the page; rejects when the page may not be scripted. */
-  runJavaScript(script: string): Promise<void>;
   /** Removes the page. */
   dispose(): void;
 }
 
 export interface WebViewOptions {
-  /**
-   * The only origin whose pages are scripted and may post to the channels;
-   * null: none. Pages of any other origin are shown as they are.
-   */
-  readonly scriptableOrigin: string | null;
+  /** The only origin whose documents the app may reach; null: none. Pages of any other origin are shown as they are. */
+  readonly reachableOrigin: string | null;
   /** Accessible name of the page's frame. */
   readonly title: string;
 }
@@ -61,8 +65,9 @@ export interface WebView {
 }
 
 /**
- * Test double: `page(url)` makes the shown page finish loading; `post`
- * delivers a channel message; the scripts run are recorded.
+ * Test double: `finish(url, options)` makes a page finish loading (with a
+ * document of its own for a page of the reachable origin); `navigate` asks
+ * the delegate about a navigation.
  */
 export class FakeWebView implements WebView {
   readonly controllers: FakeWebViewController[] = [];
@@ -80,9 +85,7 @@ export class FakeWebView implements WebView {
 
 export class FakeWebViewController implements WebViewController {
   readonly loaded: string[] = [];
-  readonly scripts: string[] = [];
   delegate: WebViewNavigationDelegate = {};
-  readonly channels = new Map<string, (message: string) => void>();
   attachedTo: HTMLElement | null = null;
   disposed = false;
   private currentUrl: string | null = null;
@@ -102,41 +105,39 @@ export class FakeWebViewController implements WebViewController {
     this.delegate = delegate;
   }
 
-  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
-    this.channels.set(name, onMessage);
+  dispose(): void {
+    this.disposed = true;
   }
 
-  canRunScripts(): boolean {
-    if (this.currentUrl === null || this.options.scriptableOrigin === null) return false;
+  private reachable(url: string): boolean {
+    if (this.options.reachableOrigin === null) return false;
     try {
-      return new URL(this.currentUrl).origin === this.options.scriptableOrigin;
+      return new URL(url).origin === this.options.reachableOrigin;
     } catch {
       return false;
     }
   }
 
-  async runJavaScript(script: string): Promise<void> {
-    if (!this.canRunScripts()) throw new Error('This page may not be scripted');
-    this.scripts.push(script);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** The shown page (the last one loaded, or `url`) finishes loading. */
-  finish(url = this.currentUrl ?? ''): void {
+  /**
+   * The shown page (the last one loaded, or `url`) finishes loading; a page
+   * of the reachable origin gets a document holding `html`.
+   */
+  finish(
+    url = this.currentUrl ?? '',
+    options: { html?: string; afterFormSent?: boolean } = {},
+  ): Document | null {
     this.currentUrl = url;
-    this.delegate.onPageFinished?.(url, this.canRunScripts());
+    let document: Document | null = null;
+    if (this.reachable(url)) {
+      document = globalThis.document.implementation.createHTMLDocument('');
+      document.body.innerHTML = options.html ?? '';
+    }
+    this.delegate.onPageFinished?.({ url, document, afterFormSent: options.afterFormSent ?? false });
+    return document;
   }
 
   /** The page asks to navigate; tells what the delegate decided. */
   navigate(url: string): NavigationDecision {
     return this.delegate.onNavigationRequest?.({ url }) ?? 'navigate';
-  }
-
-  /** The page posts `message` on the channel `name` (only a scriptable page can). */
-  post(name: string, message: string): void {
-    if (this.canRunScripts()) this.channels.get(name)?.(message);
   }
 }

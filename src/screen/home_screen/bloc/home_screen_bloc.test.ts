@@ -68,9 +68,12 @@ describe('HomeScreenBloc', () => {
     ]);
   });
 
-  it('shows the failure dialog and reloads nothing when the sign-up fails', async () => {
+  it.each([
+    { name: 'fails', error: offline() },
+    { name: 'gets an unreadable reply', error: new TypeError('bad reply') },
+  ])('shows the failure dialog and reloads nothing when the sign-up $name', async ({ error }) => {
     const { bloc, service, signApplication, states } = setUp();
-    signApplication.mockRejectedValueOnce(offline());
+    signApplication.mockRejectedValueOnce(error);
     bloc.add(HomeScreenEvent.saveApplicationIDEvent(1));
     bloc.add(HomeScreenEvent.sendApplicationEvent());
     await flush();

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
-import { DioServiceException } from '../../../core/dio/dio_service_exception';
 import { ProfileService } from '../../../core/network_services/profile_service';
 import type { UserRepository } from '../../../core/repository/user_repository';
 import type { HomeScreenEvent } from './home_screen_event';
@@ -54,11 +53,8 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
     try {
       await this.profileService.signApplication(state.activeApplicationID, this.userRepository.profile.id);
       signedUp = true;
-    } catch (error) {
-      if (!(error instanceof DioServiceException)) {
-        this.sending = false;
-        throw error;
-      }
+    } catch {
+      // Any failure, an unreadable reply included, is told to the user.
       signedUp = false;
     }
     if (signedUp) {

@@ -1,3 +1,4 @@
+import { shownServerText } from '../../../core/dio/shown_text';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 
 /** The server's answer to a vendor code; "Продолжить" closes it. */
@@ -14,7 +15,7 @@ export function VendorCodeResultDialog({
     <StickerDialog
       title="Неудача"
       titleStyle="titleMedium"
-      text={description}
+      text={shownServerText(description)}
       textColor="error"
       actionLabel="Продолжить"
     />

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DioServiceException } from '../../../core/dio/dio_service_exception';
+import { somethingWentWrong } from '../../../core/dio/shown_text';
 import type { Contact, ContactHandOff } from '../../../core/models/contact';
 import { deferred, flush } from '../../main_app_navigation_screen/test_fixtures';
 import { participantQrText } from '../participant_qr_text';
@@ -122,13 +123,27 @@ describe('QRCodeBloc', () => {
       },
       result: [false, 'codeScannedError', 'Посещение уже отмечено'],
     },
-    {
-      name: 'any other failure',
-      visit: async () => {
-        throw new TypeError('bad reply');
+    ...[
+      { name: 'an unreadable reply', error: new TypeError('bad reply') },
+      {
+        name: 'a stack trace',
+        error: new DioServiceException(500, 'ERR_UNKNOWN', 'Error: boom\n    at handler (server.js:1:1)'),
       },
-      result: [false, 'codeScannedError', null],
-    },
+      {
+        name: 'an HTML error page',
+        error: DioServiceException.getUnknown({ code: 502, detail: `<html>${'x'.repeat(5000)}</html>` }),
+      },
+      {
+        name: 'a refused connection',
+        error: DioServiceException.getConnectionError('AxiosError [ERR_NETWORK]: Network Error'),
+      },
+    ].map(({ name, error }) => ({
+      name,
+      visit: async (): Promise<boolean> => {
+        throw error;
+      },
+      result: [false, 'codeScannedError', somethingWentWrong],
+    })),
   ])('sends a lecture code as a visit and keeps the camera off after $name', async ({ visit, result }) => {
     const { bloc, states, visitLecture, scan } = setup(visit);
     scan('lecture-7');

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
-import { DioServiceException } from '../../../core/dio/dio_service_exception';
+import { failureMessage } from '../../../core/dio/shown_text';
 import { Contact, type ContactHandOff } from '../../../core/models/contact';
 import { RaffleService } from '../../../core/network_services/raffle_service';
 import { Wrapped } from '../../../core/wrapped/wrapped';
@@ -125,8 +125,14 @@ export class QRCodeBloc extends Bloc<QRCodeEvent, QRCodeInitial> {
         }),
       );
     } catch (error) {
-      const detail = error instanceof DioServiceException ? error.detail : null;
-      emit(this.state.copyThis({ stage: QRCodeStage.codeScannedError, errorMessage: Wrapped.value(detail) }));
+      // Any failure, an unreadable reply included, ends in the error dialog,
+      // whose closing turns the camera on again.
+      emit(
+        this.state.copyThis({
+          stage: QRCodeStage.codeScannedError,
+          errorMessage: Wrapped.value(failureMessage(error)),
+        }),
+      );
     }
   }
 }

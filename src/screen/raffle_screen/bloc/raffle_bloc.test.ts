@@ -72,9 +72,14 @@ describe('RaffleBloc', () => {
     expect(bloc.state.items.map((r) => r.id)).toEqual(['v', 's']);
   });
 
-  it('shows an error for a failed load, and a new load starts again from the spinner', async () => {
+  const failures = [
+    { name: 'a failed request', error: new DioServiceException(500, 'ERR', 'Сбой') },
+    { name: 'an unreadable list', error: new TypeError('RaffleModel.type: expected a string') },
+  ];
+
+  it.each(failures)('shows an error for $name, and a new load starts again from the spinner', async ({ error }) => {
     const api = service([raffle('v', 'visit')]);
-    api.getRaffles.mockRejectedValueOnce(new DioServiceException(500, 'ERR', 'Сбой'));
+    api.getRaffles.mockRejectedValueOnce(error);
     const bloc = new RaffleBloc('p-1', api);
     const states: string[] = [];
     bloc.subscribe((s) => states.push(s.screenState.name));
@@ -103,11 +108,14 @@ describe('RaffleBloc', () => {
     expect(bloc.state.screenState).toBe(ScreenStateEnum.ready);
   });
 
-  it('shows an error for a failed participation, keeping the items and not reloading', async () => {
+  it.each([
+    { name: 'a refused participation', error: new DioServiceException(400, 'RAFFLE_CLOSED', 'Закрыт') },
+    { name: 'an unreadable reply', error: new SyntaxError('Unexpected token') },
+  ])('shows an error for $name, keeping the items and not reloading', async ({ error }) => {
     const api = service([raffle('b', 'subscribe')]);
     const bloc = new RaffleBloc('p-1', api).add(new LoadRaffleMainPageEvent());
     await flush();
-    api.participateRaffle.mockRejectedValueOnce(new DioServiceException(400, 'RAFFLE_CLOSED', 'Закрыт'));
+    api.participateRaffle.mockRejectedValueOnce(error);
     bloc.add(new SubscribeEvent());
     await flush();
     expect(bloc.state.screenState).toBe(ScreenStateEnum.error);

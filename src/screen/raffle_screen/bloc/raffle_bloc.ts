@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
-import { DioServiceException } from '../../../core/dio/dio_service_exception';
 import { RaffleTypeEnum } from '../../../core/enumerators/raffle_type_enum';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
 import type { RaffleModel } from '../../../core/models/raffle_model';
@@ -44,8 +43,8 @@ export class RaffleBloc extends Bloc<RaffleEvent, RaffleInitial> {
     try {
       const items = await this.raffleService.getRaffles(this.state.id);
       emit(this.state.copyThis(ScreenStateEnum.ready, sortRaffles(items)));
-    } catch (error) {
-      if (!(error instanceof DioServiceException)) throw error;
+    } catch {
+      // An unreadable list fails like a failed request: the error state offers a retry.
       emit(this.state.copyThis(ScreenStateEnum.error, []));
     }
   }
@@ -57,8 +56,7 @@ export class RaffleBloc extends Bloc<RaffleEvent, RaffleInitial> {
     emit(this.state.copyThis(ScreenStateEnum.loading));
     try {
       await this.raffleService.participateRaffle(this.state.id, raffleId);
-    } catch (error) {
-      if (!(error instanceof DioServiceException)) throw error;
+    } catch {
       emit(this.state.copyThis(ScreenStateEnum.error));
       return;
     }

@@ -6,13 +6,11 @@ import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { webView } from '../../../platform/web_view/frame_web_view';
-import type { WebViewController } from '../../../platform/web_view/web_view';
 import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { GoogleFormBloc } from './bloc/google_form_bloc';
 import { LoadInitialDataEvent, SendSurveyResultEvent } from './bloc/google_form_event';
-import { getPrepareFormScript } from './prepare_form_script';
-import { onSurveyMessage, onSurveyPageFinished, surveyNavigationDecision } from './survey_page_callbacks';
-import { surveyChannelName, surveyFormOrigin } from './survey_settings';
+import { onSurveyPageFinished, surveyNavigationDecision } from './survey_page_callbacks';
+import { surveyFormOrigin } from './survey_settings';
 import './google_form_screen.css';
 import { ErrorRetry } from '../../../core/widgets/error_retry';
 
@@ -93,7 +91,11 @@ function hasScheme(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(url);
 }
 
-/** The form in the web view, trimmed by the script; its confirmation records the participation. */
+/**
+ * The form in the web view, trimmed by the app from outside (the form's own
+ * scripts never run); its confirmation, as the answer to the form the user
+ * sent there, records the participation.
+ */
 export function GoogleFormScreenReadyView(props: GoogleFormScreenReadyViewProps) {
   const { profileId, raffleId, url, hiddenEntries, disabledEntries } = props;
   return (
@@ -116,18 +118,15 @@ function ReadyContent({ url, hiddenEntries, disabledEntries, onDone }: GoogleFor
   const state = useBlocBuilder(bloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const [prepareFormScript] = useState(() =>
-    getPrepareFormScript(disabledEntries ?? [], hiddenEntries ?? []),
-  );
+  const [entries] = useState(() => ({ disabled: disabledEntries ?? [], hidden: hiddenEntries ?? [] }));
   const host = useRef<HTMLDivElement>(null);
-  const controller = useRef<WebViewController | null>(null);
+  // "Закрыть" of the success dialog while it is open.
+  const closeDone = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const container = host.current;
     if (container === null) return;
-    const view = webView().create({ scriptableOrigin: surveyFormOrigin(), title: 'Опрос' });
-    controller.current = view;
-    view.addJavaScriptChannel(surveyChannelName, (message) => onSurveyMessage(bloc, message));
+    const view = webView().create({ reachableOrigin: surveyFormOrigin(), title: 'Опрос' });
     view.setNavigationDelegate({
       onNavigationRequest: ({ url: target }) => {
         const decision = surveyNavigationDecision(target);
@@ -137,9 +136,12 @@ function ReadyContent({ url, hiddenEntries, disabledEntries, onDone }: GoogleFor
       onPageStarted: (page) => debug(`Page started loading: ${page}`),
       onProgress: (percent) => debug(`WebView is loading (progress : ${percent}%)`),
       onUrlChange: (page) => debug(`url change to ${page}`),
-      onPageFinished: (page, scripted) => {
-        debug(`Page finished loading: ${page}`);
-        onSurveyPageFinished(view, bloc, prepareFormScript, scripted);
+      onPageFinished: (page) => {
+        debug(`Page finished loading: ${page.url}`);
+        // With the success dialog open, the frame moves only when the system
+        // back steps it back to the form: that back is the dialog's.
+        if (closeDone.current !== null) return closeDone.current();
+        onSurveyPageFinished(page, bloc, entries);
       },
       onWebResourceError: (e) =>
         debug(
@@ -149,14 +151,11 @@ function ReadyContent({ url, hiddenEntries, disabledEntries, onDone }: GoogleFor
     view.attach(container);
     const address = url ?? '';
     if (hasScheme(address)) view.loadRequest(address);
-    return () => {
-      view.dispose();
-      controller.current = null;
-    };
-  }, [bloc, url, prepareFormScript]);
+    return () => view.dispose();
+  }, [bloc, url, entries]);
 
   useBlocListener(bloc, (current) => {
-    if (current.screenState === ScreenStateEnum.success) void showCustomDialog(navigator, onDone);
+    if (current.screenState === ScreenStateEnum.success) void showCustomDialog(navigator, onDone, closeDone);
   });
 
   const busy = state.screenState === ScreenStateEnum.preload || state.screenState === ScreenStateEnum.loading;
@@ -187,19 +186,29 @@ function ReadyContent({ url, hiddenEntries, disabledEntries, onDone }: GoogleFor
   );
 }
 
-/** "Отлично!": "Закрыть" closes the dialog and the survey and runs `onDone`; a tap outside closes only the dialog. */
-async function showCustomDialog(navigator: NavigatorState, onDone: () => void): Promise<void> {
+/**
+ * "Отлично!": "Закрыть", and the system back, close the dialog and the
+ * survey and run `onDone`; a tap outside closes only the dialog.
+ */
+async function showCustomDialog(
+  navigator: NavigatorState,
+  onDone: () => void,
+  closeDone: { current: (() => void) | null },
+): Promise<void> {
   const closed = await navigator.showDialog<boolean>({
     label: 'Отлично!',
-    builder: () => <SurveyDoneDialog />,
+    backValue: true,
+    builder: () => <SurveyDoneDialog onOpen={(close) => (closeDone.current = close)} />,
   });
+  closeDone.current = null;
   if (closed !== true) return;
   navigator.pop();
   onDone();
 }
 
-function SurveyDoneDialog() {
-  const route = useRoute();
+function SurveyDoneDialog({ onOpen }: { readonly onOpen: (close: () => void) => void }) {
+  const route = useRoute<boolean>();
+  useOnce(() => onOpen(() => route.pop(true)));
   return (
     <StickerDialog
       sticker="assets/images/sticker_1.png"

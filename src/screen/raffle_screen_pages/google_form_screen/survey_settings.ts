@@ -1,8 +1,8 @@
 /**
- * The origin whose survey pages the app scripts (build setting
+ * The origin whose survey pages the app trims (build setting
  * VITE_SURVEY_FORM_ORIGIN; default the app's own origin, where the demo
- * serves its form). A browser lets the app script a frame of its own origin
- * only: a form of another origin is shown unscripted.
+ * serves its form). A browser lets the app into a frame of its own origin
+ * only: a form of another origin is shown as it is.
  */
 export function surveyFormOrigin(): string | null {
   const configured = import.meta.env.VITE_SURVEY_FORM_ORIGIN as string | undefined;
@@ -16,6 +16,3 @@ export function surveyFormOrigin(): string | null {
 /** Links inside the survey that start with this are not followed (a video site). */
 export const blockedNavigationPrefix: string =
   (import.meta.env.VITE_SURVEY_BLOCKED_PREFIX as string | undefined) || 'https://www.youtube.com/';
-
-/** The channel the survey page reports on. */
-export const surveyChannelName = 'JavaScriptChannel';

@@ -196,6 +196,18 @@ describe('ProfileSettingsBloc: vendor code', () => {
     expect(states.at(-1)).toBe('ProfileSettingsState.logInAsVendorResult(status: true, description: )');
   });
 
+  it('reports a code whose answer could not be read as refused, without a server text', async () => {
+    const { bloc, service, states } = setUp();
+    service.loginAsVendor.mockRejectedValueOnce(new TypeError('StatusResult.status: expected a boolean'));
+    bloc.add(ProfileSettingsEvent.changeInviteCode('000000'));
+    bloc.add(ProfileSettingsEvent.logInAsVendor());
+    await flush();
+    expect(states.slice(-2)).toEqual([
+      'ProfileSettingsState.logInAsVendor(inviteCode: 000000, inProcess: false)',
+      'ProfileSettingsState.logInAsVendorResult(status: false, description: )',
+    ]);
+  });
+
   it('reports a refused code with the server message and reloads nothing', async () => {
     const { bloc, service, states } = setUp();
     service.loginAsVendor.mockResolvedValueOnce({ description: 'Промокод не найден', status: false });

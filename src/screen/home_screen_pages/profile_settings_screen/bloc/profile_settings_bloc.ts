@@ -126,9 +126,11 @@ export class ProfileSettingsBloc extends Bloc<ProfileSettingsEvent, ProfileSetti
     let result;
     try {
       result = await this.deps.profileService.loginAsVendor(code);
-    } catch (error) {
+    } catch {
+      // An answer the service could not read: the dialog tells the failure in the app's own words.
       emit(ProfileSettingsState.logInAsVendor(code, false));
-      throw error;
+      emit(ProfileSettingsState.logInAsVendorResult(false, ''));
+      return;
     }
     if (result.status) {
       try {

@@ -131,18 +131,57 @@ describe('survey page messages', () => {
 });
 
 describe('survey page loads and links', () => {
-  it('scripts a page of the form origin only; another page is shown unscripted', () => {
-    const { bloc } = setup();
-    const view = new FakeWebView().create({ scriptableOrigin: 'http://127.0.0.1:4173', title: 'Опрос' });
-    view.loadRequest('http://127.0.0.1:4173/forms/survey');
-    onSurveyPageFinished(view, bloc, 'prepare()', view.canRunScripts());
-    expect(view.scripts).toEqual(['prepare()']);
-    expect(bloc.state.screenState).toBe(ScreenStateEnum.preload);
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
 
-    view.loadRequest('https://forms.example/viewform');
-    onSurveyPageFinished(view, bloc, 'prepare()', view.canRunScripts());
-    expect(view.scripts).toEqual(['prepare()']);
+  const formOrigin = 'http://127.0.0.1:4173';
+  const entries = { disabled: [], hidden: [1001] };
+  const formPage = `<div data-params="[[1001,null,true]]"><input name="entry.1001"></div>`;
+  const confirmation = '<div class="vHW8K">Ответ записан</div>';
+
+  function view(bloc: GoogleFormBloc) {
+    const controller = new FakeWebView().create({ reachableOrigin: formOrigin, title: 'Опрос' });
+    controller.setNavigationDelegate({ onPageFinished: (page) => onSurveyPageFinished(page, bloc, entries) });
+    return controller;
+  }
+
+  it('trims a page of the form origin and shows it; another page is shown as it is', () => {
+    const { bloc } = setup();
+    const frame = view(bloc);
+    const doc = frame.finish(`${formOrigin}/forms/survey`, { html: formPage });
+    expect(doc!.querySelector<HTMLElement>('div[data-params]')!.style.display).toBe('none');
     expect(bloc.state.screenState).toBe(ScreenStateEnum.ready);
+
+    const other = setup();
+    expect(view(other.bloc).finish('https://forms.example/viewform', { html: formPage })).toBeNull();
+    expect(other.bloc.state.screenState).toBe(ScreenStateEnum.ready);
+  });
+
+  it.each([
+    { name: 'the answer to a form sent in the frame', afterFormSent: true, sent: 1 },
+    {
+      name: 'a confirmation reached without a send (opened at once, or the frame sent there)',
+      afterFormSent: false,
+      sent: 0,
+    },
+  ])('records the participation for $name only', async ({ afterFormSent, sent }) => {
+    const { bloc, participateRaffle } = setup();
+    const frame = view(bloc);
+    frame.finish(`${formOrigin}/forms/survey`, { html: formPage });
+    frame.finish(`${formOrigin}/forms/survey/done`, { html: confirmation, afterFormSent });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(participateRaffle).toHaveBeenCalledTimes(sent);
+    expect(bloc.state.screenState).toBe(sent === 1 ? ScreenStateEnum.success : ScreenStateEnum.ready);
+  });
+
+  it('never records for a page of another origin, sent or not', async () => {
+    const { bloc, participateRaffle } = setup();
+    view(bloc).finish('https://forms.example/formResponse', { html: confirmation, afterFormSent: true });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(participateRaffle).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -51,8 +51,14 @@ describe('PhotoContestBloc', () => {
     expect(bloc.state.groups).toHaveLength(3);
     expect(bloc.state.userPhotoId).toBe('ph-7');
 
+  });
+
+  it.each([
+    { name: 'a failed request', error: new DioServiceException(500, 'ERR', 'Сбой') },
+    { name: 'an unreadable reply', error: new TypeError('PhotoModel.id: expected a string') },
+  ])('shows the error state with its retry after $name', async ({ error }) => {
     const failing = setup(3);
-    failing.service.getPhotos.mockRejectedValueOnce(new DioServiceException(500, 'ERR', 'Сбой'));
+    failing.service.getPhotos.mockRejectedValueOnce(error);
     failing.bloc.add(new LoadPhotoGroupsEvent());
     await flush();
     expect(failing.bloc.state.screenState).toBe(ScreenStateEnum.error);

@@ -52,8 +52,8 @@ export class PhotoContestBloc extends Bloc<PhotoContestEvent, PhotoContestInitia
       emit(
         this.state.copyThis({ screenState: ScreenStateEnum.ready, groups: groupPhotos(photos), userPhotoId }),
       );
-    } catch (error) {
-      if (!(error instanceof DioServiceException)) throw error;
+    } catch {
+      // An unreadable reply fails like a failed request: the error state offers a retry.
       emit(this.state.copyThis({ screenState: ScreenStateEnum.error, groups: [] }));
     }
   }
