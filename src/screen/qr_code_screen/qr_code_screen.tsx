@@ -16,10 +16,10 @@ import { imageAssets } from '../../assets/images';
 import { cssVar } from '../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../core/ui_kit/material_theme';
 import { SmoothBox, useElementSize } from '../../core/ui_kit/smooth_box';
-import { useAppTheme } from '../../core/ui_kit/theme_provider';
 import { CameraScanner, type Barcode, type CameraScannerStatus } from '../../core/widgets/camera_scanner';
 import { QrScannerOverlay, QrScannerOverlayShape } from '../../core/widgets/qr_scanner_overlay_shape';
 import { StickerDialog } from '../../core/widgets/sticker_dialog';
+import { TabBar } from '../../core/widgets/tab_bar';
 import { MainAppNavigationBloc } from '../main_app_navigation_screen/bloc/main_app_navigation_bloc';
 import { MainAppNavigationEvent } from '../main_app_navigation_screen/bloc/main_app_navigation_event';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
@@ -64,42 +64,21 @@ export function QRCodeScreenBody() {
 }
 
 const tabs = [
-  { page: QRCodeScreenPages.show, label: 'Показать' },
-  { page: QRCodeScreenPages.scan, label: 'Сканировать' },
+  { key: 'show', label: 'Показать' },
+  { key: 'scan', label: 'Сканировать' },
 ];
 
 /** The two tabs; the selection follows the taps only. */
 export function QRCodeTabBar() {
   const bloc = useBloc(QRCodeBloc);
-  const [index, setIndex] = useState(0);
-  const { tabBarTheme } = useAppTheme();
   return (
-    <div ref={qrCodeTabBarGlobalKey().ref} className="qr-tab-bar" role="tablist" aria-label="QR-код">
-      {tabs.map(({ page, label }, i) => (
-        <button
-          key={page.name}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className="qr-tab"
-          style={{
-            ...textStyleCss(tabBarTheme.labelStyle),
-            color: i === index ? cssVar('primary') : cssVar('onSurfaceVariant'),
-          }}
-          onClick={() => {
-            setIndex(i);
-            bloc.add(new NotificationSwitchPage(QRCodeScreenPages.values[i]!));
-          }}
-        >
-          {label}
-          <span
-            className="qr-tab-indicator"
-            aria-hidden="true"
-            style={{ background: i === index ? cssVar('primary') : 'transparent' }}
-          />
-        </button>
-      ))}
-    </div>
+    <TabBar
+      barRef={qrCodeTabBarGlobalKey().ref}
+      tabs={tabs}
+      label="QR-код"
+      className="qr-tab-bar"
+      onSelect={(i) => bloc.add(new NotificationSwitchPage(QRCodeScreenPages.values[i]!))}
+    />
   );
 }
 
