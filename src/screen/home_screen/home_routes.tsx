@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { RepositoryProvider } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
 import type { UserRepository } from '../../core/repository/user_repository';
+import { BalanceAppBar } from '../../core/widgets/balance_app_bar';
+import { RouteBackRowAppBar } from '../../core/widgets/back_row_app_bar';
 import { lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
 
 // The screens the home page opens, one lazy page and one route each. A page's
@@ -51,13 +53,14 @@ export function profileSettingsRoute(repository: UserRepository): LazyRoute<Prof
   return lazyRoute<ProfileModel>(
     ProfileSettingsView,
     () => withRepository(repository, <ProfileSettingsView />),
-    { label: 'Настройки' },
+    { label: 'Настройки', appBar: <RouteBackRowAppBar title="Настройки" /> },
   );
 }
 
 export function shopRoute(repository: UserRepository): LazyRoute {
   return lazyRoute(ShopScreenView, () => withRepository(repository, <ShopScreenView />), {
     label: 'Магазин',
+    appBar: <BalanceAppBar title="Магазин" balance={null} />,
   });
 }
 
@@ -65,23 +68,33 @@ export function shopRoute(repository: UserRepository): LazyRoute {
 export function fortuneRoute(repository: UserRepository): LazyRoute {
   return lazyRoute(FortunePageView, () => withRepository(repository, <FortunePageView />), {
     label: 'Колесо фортуны',
+    appBar: <BalanceAppBar balance={null} />,
   });
 }
 
 export function adminActionsRoute(repository: UserRepository): LazyRoute {
   return lazyRoute(AdminActionsView, () => withRepository(repository, <AdminActionsView />), {
     label: 'Панель администратора',
+    appBar: <RouteBackRowAppBar title="Главная" />,
   });
 }
 
 export function vendorActionsRoute(repository: UserRepository): LazyRoute {
   return lazyRoute(VendorActionsView, () => withRepository(repository, <VendorActionsView />), {
     label: 'Аккаунт менеджера/вендора',
+    appBar: <RouteBackRowAppBar title="Главная" />,
   });
 }
 
 export const dailyScheduleRoute = () =>
-  lazyRoute(DailyScheduleView, () => <DailyScheduleView />, { label: 'Программа дня' });
+  lazyRoute(DailyScheduleView, () => <DailyScheduleView />, {
+    label: 'Программа дня',
+    appBar: <RouteBackRowAppBar title="Программа дня" />,
+  });
 export const partnersRoute = () =>
-  lazyRoute(PartnerScreenView, () => <PartnerScreenView />, { label: 'Партнеры' });
-export const mapRoute = () => lazyRoute(MapView, () => <MapView />, { label: 'Карта' });
+  lazyRoute(PartnerScreenView, () => <PartnerScreenView />, {
+    label: 'Партнеры',
+    appBar: <RouteBackRowAppBar title="Партнеры" />,
+  });
+export const mapRoute = () =>
+  lazyRoute(MapView, () => <MapView />, { label: 'Карта', appBar: <RouteBackRowAppBar title="Карта" /> });
