@@ -73,6 +73,28 @@ test.describe('signed-in shell', () => {
     await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toHaveCount(0);
   });
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the app bar's logo shows on a tab first opened offline (${scheme})`, async ({
+      page,
+      context,
+      pageGuard,
+    }) => {
+      pageGuard.allowConsoleError(
+        /ERR_INTERNET_DISCONNECTED|Failed to fetch|dynamically imported module|Unable to preload CSS/i,
+      );
+      await setColorScheme(page, scheme);
+      await signIn(page);
+      await context.setOffline(true);
+      await destination(page, 'Розыгрыши').click();
+      const logo = page.getByRole('img', { name: 'Velmora' });
+      await expect(logo).toBeVisible();
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      await context.setOffline(false);
+    });
+  }
+
   test('the latest of two quick taps is the page that stays', async ({ page }) => {
     await signIn(page);
     await scriptRoute({ method: 'GET', path: '/auth/token', delayMs: 1200 });
