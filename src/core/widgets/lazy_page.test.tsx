@@ -5,6 +5,7 @@ import {
   documentReload,
   failedModuleUrl,
   LazyPage,
+  lazyAppBar,
   lazyPage,
   lazyRoute,
   openLazy,
@@ -271,5 +272,26 @@ describe('lazyPage', () => {
       expect(within(region()).getByText('своя шапка')).toBeInTheDocument();
       expect(within(region()).queryByRole('button', { name: 'Назад Карта' })).toBeNull();
     });
+  });
+
+  it('lazyAppBar draws nothing until its code is there, then the bar; a failed load is tried again', async () => {
+    let fail = true;
+    let calls = 0;
+    const Bar = lazyAppBar(
+      async () => {
+        calls += 1;
+        if (fail) throw new Error('offline');
+        return { Title: ({ text }: { text: string }) => <h2>{text}</h2> };
+      },
+      (m) => m.Title,
+    );
+    expect(await Bar.preload()).toBe(false);
+    fail = false;
+    await act(async () => {
+      render(<Bar text="Карта" />);
+    });
+    expect(await screen.findByRole('heading', { name: 'Карта' })).toBeInTheDocument();
+    expect(await Bar.preload()).toBe(true);
+    expect(calls).toBe(2);
   });
 });

@@ -3,6 +3,8 @@ import {
   createContext,
   Suspense,
   use,
+  useEffect,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
@@ -133,6 +135,55 @@ export function lazyPage<M, P extends object>(
         ]);
   Object.defineProperty(page, 'loaded', { get: () => loaded !== null });
   return page;
+}
+
+/** An app bar for `lazyRoute`'s `appBar` whose code loads apart from the start. */
+export interface LazyAppBar<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading the code (once while it loads or is there); resolves with true when it is there. */
+  preload(): Promise<boolean>;
+}
+
+/**
+ * A pushed page's app bar whose code is not part of the start: it draws
+ * nothing until its code is there (or where it could not be loaded), and
+ * starts loading it when first drawn. Preload it ahead (`preloadWhenIdle`)
+ * so that it is there when the network has gone.
+ */
+export function lazyAppBar<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyAppBar<P> {
+  let Bar: ComponentType<P> | null = null;
+  let loading: Promise<boolean> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => {
+        Bar = pick(module);
+        return true;
+      },
+      () => {
+        loading = null;
+        return false;
+      },
+    ));
+  function AppBar(props: P) {
+    const [, setLoaded] = useState(Bar !== null);
+    useEffect(() => {
+      if (Bar !== null) return;
+      let live = true;
+      void preload().then((ok) => {
+        if (ok && live) setLoaded(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    return Bar === null ? null : <Bar {...props} />;
+  }
+  const bar = AppBar as LazyAppBar<P>;
+  bar.preload = preload;
+  return bar;
 }
 
 /** A page route whose content is `page`; `openLazy` pushes it once that code is there. */

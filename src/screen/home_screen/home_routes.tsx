@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { RepositoryProvider } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
 import type { UserRepository } from '../../core/repository/user_repository';
-import { BalanceAppBar } from '../../core/widgets/balance_app_bar';
-import { RouteBackRowAppBar } from '../../core/widgets/back_row_app_bar';
-import { lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
+import { lazyAppBar, lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
 
 // The screens the home page opens, one lazy page and one route each. A page's
 // code loads when the card that opens it is pressed or focused
@@ -42,6 +40,18 @@ export const VendorActionsView = lazyPage(
   () => import('../admin_pages/vendor_actions_screen/vendor_actions_view'),
   (m) => m.VendorActionsView,
 );
+
+// The pages' app bars over their spinner or failed code: not part of the
+// start, loaded when the home page is idle (`pageAppBars`).
+const RouteBackRowAppBar = lazyAppBar(
+  () => import('../../core/widgets/back_row_app_bar'),
+  (m) => m.RouteBackRowAppBar,
+);
+const BalanceAppBar = lazyAppBar(
+  () => import('../../core/widgets/balance_app_bar'),
+  (m) => m.BalanceAppBar,
+);
+export const pageAppBars = [RouteBackRowAppBar, BalanceAppBar];
 
 /** `page` with the signed-in user's repository made available again around it. */
 export function withRepository(repository: UserRepository, page: ReactNode): ReactNode {
