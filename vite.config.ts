@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { axiosXhrOnlyPlugin } from './scripts/vite/axios_xhr_only.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
 import { signedInPreloadPlugin } from './scripts/vite/signed_in_preload.ts';
+import { themeStylesheetPlugin } from './scripts/vite/theme_stylesheet.ts';
 
 // The demo survey form is served by the fake API server and passed through the
 // app's own origin, so that the app may script it (see README, survey form).
@@ -51,6 +52,7 @@ const sharedCssNames: Readonly<Record<string, string>> = { 'preload-helper': 're
 export default defineConfig({
   plugins: [
     react(),
+    themeStylesheetPlugin(),
     // Before the policy, which allows the inline script by its hash as it ends up.
     signedInPreloadPlugin(
       (chunk) =>

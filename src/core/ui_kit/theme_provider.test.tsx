@@ -52,7 +52,6 @@ describe('ThemeProvider', () => {
       'data-brightness',
       'dark',
     );
-    expect(document.getElementById('app-theme-styles')?.textContent).toContain('--color-primary');
   });
 });
 

@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useInsertionEffect,
   useMemo,
   useSyncExternalStore,
   type ReactNode,
@@ -16,7 +15,8 @@ import {
 } from '../system_ui_overlay_style_factory/system_ui_overlay_style_factory';
 import type { Brightness, MaterialScheme, MaterialSchemeRole } from './material_scheme';
 import { MaterialTheme, type AppTheme } from './material_theme';
-import { installThemeStyles } from './theme_styles';
+// The theme's style sheet, written when the app is built (scripts/vite/theme_stylesheet.ts).
+import 'virtual:theme-styles.css';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
@@ -64,15 +64,15 @@ export interface ThemeProviderProps {
 }
 
 /**
- * Provides the theme of the current brightness to the tree and installs the
- * theme's stylesheet (CSS colour variables, fonts, text style classes). A
+ * Provides the theme of the current brightness to the tree; the theme's
+ * stylesheet (CSS colour variables, fonts, text style classes) comes with the
+ * app's CSS. A
  * change of the system's mode switches the scheme; colours drawn through the
  * CSS variables animate over 200 ms.
  */
 export function ThemeProvider({ brightness: forced, children }: ThemeProviderProps) {
   const platform = usePlatformBrightness();
   const brightness = forced ?? platform;
-  useInsertionEffect(() => installThemeStyles(), []);
   const value = useMemo(() => contextFor(brightness), [brightness]);
   const content = (
     <ThemeContext.Provider value={value}>
