@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { axiosXhrOnlyPlugin } from './scripts/vite/axios_xhr_only.ts';
@@ -7,9 +8,12 @@ import { themeStylesheetPlugin } from './scripts/vite/theme_stylesheet.ts';
 
 // The demo survey form is served by the fake API server and passed through the
 // app's own origin, so that the app may script it (see README, survey form).
-const formProxy = {
-  '/forms': { target: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
-};
+// The target is the API server of the app's settings (environment or .env
+// files of the mode), read when the development or preview server starts.
+function formProxy(mode: string) {
+  const target = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL || 'http://127.0.0.1:8787';
+  return { '/forms': { target, changeOrigin: true } };
+}
 
 // Names of the chunks that hold libraries or the code several screens share.
 const namedChunks: readonly [RegExp, string][] = [
@@ -49,7 +53,7 @@ function chunkName(name: string, moduleIds: readonly string[]): string {
 // The CSS of a shared chunk is named after that chunk's first module, as Vite does it.
 const sharedCssNames: Readonly<Record<string, string>> = { 'preload-helper': 'react-and-ui-core' };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     themeStylesheetPlugin(),
@@ -92,8 +96,8 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173, proxy: formProxy },
-  preview: { host: '127.0.0.1', port: 4173, proxy: formProxy },
+  server: { host: '127.0.0.1', port: 5173, proxy: formProxy(mode) },
+  preview: { host: '127.0.0.1', port: 4173, proxy: formProxy(mode) },
   test: {
     environment: 'jsdom',
     globals: true,
@@ -101,4 +105,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
   },
-});
+}));
