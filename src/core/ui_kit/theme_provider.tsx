@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import '../../assets/fonts/fonts.css';
 import { systemBars } from '../../platform/system_bars/system_bars';
 import type { DeviceInfo } from '../../platform/device_info/device_info';
@@ -20,10 +13,15 @@ import 'virtual:theme-styles.css';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
+// One query list for every reader: each screen reads the brightness while it
+// renders, and a new query per read costs the first render of a page dearly.
+let query: { readonly from: typeof window.matchMedia; readonly list: MediaQueryList } | null = null;
+
 function mediaQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(darkQuery)
-    : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (query?.from !== window.matchMedia)
+    query = { from: window.matchMedia, list: window.matchMedia(darkQuery) };
+  return query.list;
 }
 
 function subscribe(onChange: () => void): () => void {
