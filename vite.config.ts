@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { axiosXhrOnlyPlugin } from './scripts/vite/axios_xhr_only.ts';
+import { compileOnLoadPlugin } from './scripts/vite/compile_on_load.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
 import { signedInPreloadPlugin } from './scripts/vite/signed_in_preload.ts';
 import { themeStylesheetPlugin } from './scripts/vite/theme_stylesheet.ts';
@@ -61,6 +62,15 @@ export default defineConfig(({ mode }) => ({
     signedInPreloadPlugin(
       (chunk) =>
         chunk.name === 'signed-in-start' ||
+        /src[\\/]screen[\\/]main_app_navigation_screen[\\/]main_app_navigation_screen\.tsx$/.test(
+          chunk.facadeModuleId ?? '',
+        ),
+    ),
+    // The signed-in start's own chunks (beside the entry) are compiled whole while they download.
+    compileOnLoadPlugin(
+      (chunk) =>
+        chunk.name === 'signed-in-start' ||
+        chunk.fileName.startsWith('assets/api-client-') ||
         /src[\\/]screen[\\/]main_app_navigation_screen[\\/]main_app_navigation_screen\.tsx$/.test(
           chunk.facadeModuleId ?? '',
         ),
