@@ -133,4 +133,4 @@ export function appSettings(mode, root = projectRoot) {
 
 /** Where a reused fake server shows the sign-in codes. */
 export const codesOfRunningFakeApi = () =>
-  `the sign-in code appears on the console of the fake API server already running, or from ${fakeApiUrl}/__control/code?phone=+7…`;
+  `the sign-in code appears on the console of the fake API server already running, or from ${fakeApiUrl}/__control/code?phone=%2B7… (the number, its + written %2B)`;
