@@ -38,10 +38,13 @@ test.describe('signed-in shell', () => {
       await expect(page.getByTestId('app-bar-balance')).toHaveText('12500');
       await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toHaveCount(0);
       expect(await markedDestination(page)).toBe('Новости');
+      // The logo comes with the shell's code: its wordmark dark on the light scheme, white on the dark one.
       const logo = page.getByRole('img', { name: 'Velmora' });
       await expect(logo).toHaveAttribute(
         'src',
-        scheme === 'light' ? /leading_dark_horizontal/ : /leading_light_horizontal/,
+        scheme === 'light'
+          ? /^data:image\/svg\+xml,.*%230f101c/
+          : /^data:image\/svg\+xml,.*%23ffffff'%20stroke-width='2\.6'/,
       );
 
       await checkPage(page, `shell-news-${scheme}`);
