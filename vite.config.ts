@@ -1,14 +1,20 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { axiosXhrOnlyPlugin } from './scripts/vite/axios_xhr_only.ts';
+import { compileOnLoadPlugin } from './scripts/vite/compile_on_load.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
 import { signedInPreloadPlugin } from './scripts/vite/signed_in_preload.ts';
+import { themeStylesheetPlugin } from './scripts/vite/theme_stylesheet.ts';
 
 // The demo survey form is served by the fake API server and passed through the
 // app's own origin, so that the app may trim it (see README, survey form).
-const formProxy = {
-  '/forms': { target: process.env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787', changeOrigin: true },
-};
+// The target is the API server of the app's settings (environment or .env
+// files of the mode), read when the development or preview server starts.
+function formProxy(mode: string) {
+  const target = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL || 'http://127.0.0.1:8787';
+  return { '/forms': { target, changeOrigin: true } };
+}
 
 // Names of the chunks that hold libraries or the code several screens share.
 const namedChunks: readonly [RegExp, string][] = [
@@ -48,13 +54,23 @@ function chunkName(name: string, moduleIds: readonly string[]): string {
 // The CSS of a shared chunk is named after that chunk's first module, as Vite does it.
 const sharedCssNames: Readonly<Record<string, string>> = { 'preload-helper': 'react-and-ui-core' };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    themeStylesheetPlugin(),
     // Before the policy, which allows the inline script by its hash as it ends up.
     signedInPreloadPlugin(
       (chunk) =>
         chunk.name === 'signed-in-start' ||
+        /src[\\/]screen[\\/]main_app_navigation_screen[\\/]main_app_navigation_screen\.tsx$/.test(
+          chunk.facadeModuleId ?? '',
+        ),
+    ),
+    // The signed-in start's own chunks (beside the entry) are compiled whole while they download.
+    compileOnLoadPlugin(
+      (chunk) =>
+        chunk.name === 'signed-in-start' ||
+        chunk.fileName.startsWith('assets/api-client-') ||
         /src[\\/]screen[\\/]main_app_navigation_screen[\\/]main_app_navigation_screen\.tsx$/.test(
           chunk.facadeModuleId ?? '',
         ),
@@ -90,8 +106,8 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173, proxy: formProxy },
-  preview: { host: '127.0.0.1', port: 4173, proxy: formProxy },
+  server: { host: '127.0.0.1', port: 5173, proxy: formProxy(mode) },
+  preview: { host: '127.0.0.1', port: 4173, proxy: formProxy(mode) },
   test: {
     environment: 'jsdom',
     globals: true,
@@ -99,4 +115,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
   },
-});
+}));

@@ -187,7 +187,9 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Начать' }).click();
     await expect(page.getByRole('heading', { name: 'Расскажите о себе' })).toHaveCount(0);
     await requestCode(page, DEMO_USERS.user.phone.slice(2));
-    await codeInput(page).fill(await lastCode(DEMO_USERS.user.phone));
+    // The code step opens the keyboard: the cells take the focus themselves.
+    await expect(codeInput(page)).toBeFocused();
+    await page.keyboard.type(await lastCode(DEMO_USERS.user.phone));
     await continueButton(page).click();
     await expect(shell(page)).toBeVisible();
     await expect(page.getByText(new RegExp(DEMO_USERS.user.firstName)).first()).toBeVisible();

@@ -69,4 +69,41 @@ test.describe('page code loading', () => {
     await expect(page.getByRole('region', { name: 'Настройки' }).getByRole('switch')).toBeVisible();
     expect(spinners).toEqual([]);
   });
+
+  // A pushed page whose code cannot be loaded (the network went away after
+  // sign-in) keeps its app bar, so the user can leave it by its back row.
+  const pushedPages = [
+    {
+      card: 'Расписание',
+      chunk: 'daily_schedule_screen',
+      page: 'Программа дня',
+      back: 'Назад Программа дня',
+    },
+    { card: 'Партнёры', chunk: 'partner_screen', page: 'Партнеры', back: 'Назад Партнеры' },
+    { card: 'Карта', chunk: 'map_screen', page: 'Карта', back: 'Назад Карта' },
+    { card: 'Магазин. Перейти', chunk: 'shop_screen', page: 'Магазин', back: 'Назад' },
+  ];
+  for (const { card, chunk, page: name, back } of pushedPages) {
+    test(`the ${chunk} page whose code failed keeps its back row`, async ({ page, pageGuard }) => {
+      pageGuard.allowConsoleError(
+        new RegExp(`dynamically imported module|${chunk}|ERR_INTERNET_DISCONNECTED`, 'i'),
+      );
+      await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await signIn(page);
+      await page.getByRole('button', { name: card }).click();
+      const pushed = page.getByRole('region', { name });
+      await expect(pushed.getByRole('alert')).toContainText('Что-то пошло не так');
+      const backButton = pushed.getByRole('button', { name: back, exact: true });
+      await expect(backButton).toBeVisible();
+      // The bar sits at the top of the page, the error state below it.
+      const bar = (await backButton.boundingBox())!;
+      expect(bar.y).toBeLessThan((await pushed.getByRole('alert').boundingBox())!.y);
+      if (chunk === 'daily_schedule_screen') await checkPage(page, 'page-load-error-pushed');
+      await backButton.click();
+      await expect(page.getByRole('main', { name: 'Главное' })).toBeVisible();
+      await expect(pushed).toHaveCount(0);
+    });
+  }
 });

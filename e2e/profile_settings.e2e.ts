@@ -37,6 +37,8 @@ test.describe('profile settings', () => {
       const sheet = await openCodeSheet(page);
       await expect(sheet.getByRole('heading', { name: 'Активировать промокод' })).toBeVisible();
       await expect(sheet).toContainText('Введите код, чтобы активировать промокод на аккаунт');
+      // Once the sheet has slid in, its cells hold the focus (a phone opens its keyboard).
+      await expect(sheet.getByLabel('Промокод')).toBeFocused();
       await sheet.getByLabel('Промокод').fill('123');
       await checkPage(page, `settings-code-sheet-${scheme}`);
       await page.keyboard.press('Escape');

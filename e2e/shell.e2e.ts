@@ -38,10 +38,13 @@ test.describe('signed-in shell', () => {
       await expect(page.getByTestId('app-bar-balance')).toHaveText('12500');
       await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toHaveCount(0);
       expect(await markedDestination(page)).toBe('Новости');
+      // The logo comes with the shell's code: its wordmark dark on the light scheme, white on the dark one.
       const logo = page.getByRole('img', { name: 'Velmora' });
       await expect(logo).toHaveAttribute(
         'src',
-        scheme === 'light' ? /leading_dark_horizontal/ : /leading_light_horizontal/,
+        scheme === 'light'
+          ? /^data:image\/svg\+xml,.*%230f101c/
+          : /^data:image\/svg\+xml,.*%23ffffff'%20stroke-width='2\.6'/,
       );
 
       await checkPage(page, `shell-news-${scheme}`);
@@ -72,6 +75,28 @@ test.describe('signed-in shell', () => {
     await expect(page.getByTestId('app-bar-balance')).toHaveText('1250');
     await expect(page.getByRole('progressbar', { name: 'Обновление баланса' })).toHaveCount(0);
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the app bar's logo shows on a tab first opened offline (${scheme})`, async ({
+      page,
+      context,
+      pageGuard,
+    }) => {
+      pageGuard.allowConsoleError(
+        /ERR_INTERNET_DISCONNECTED|Failed to fetch|dynamically imported module|Unable to preload CSS/i,
+      );
+      await setColorScheme(page, scheme);
+      await signIn(page);
+      await context.setOffline(true);
+      await destination(page, 'Розыгрыши').click();
+      const logo = page.getByRole('img', { name: 'Velmora' });
+      await expect(logo).toBeVisible();
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      await context.setOffline(false);
+    });
+  }
 
   test('the latest of two quick taps is the page that stays', async ({ page }) => {
     await signIn(page);

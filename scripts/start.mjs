@@ -3,11 +3,17 @@
 // Starts the fake API server and the Vite development server on 127.0.0.1,
 // prints the address and the demo accounts, opens the browser when it can,
 // and stops both on Ctrl+C. Set BROWSER=none to keep the browser closed.
+// `npm run preview:demo` (`--preview`) does the same with the production
+// build: it builds the app for the fake server and serves it with `vite preview`.
+// Whether to start the fake server is decided from the app's own settings
+// (VITE_API_BASE_URL in the environment or the .env files), as the build reads them.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import process from 'node:process';
 import { pathToFileURL } from 'node:url';
 import {
+  appSettings,
+  codesOfRunningFakeApi,
   ensureFakeApi,
   fakeApiUrl,
   freePortFrom,
@@ -45,7 +51,25 @@ async function demoUsers() {
   }
 }
 
+/** Builds the app for production talking to `apiBaseUrl`; rejects when the build fails. */
+function build(apiBaseUrl) {
+  console.log('Building the app for production…');
+  const child = startTool('vite', ['build'], {
+    prefix: 'build',
+    env: apiBaseUrl ? { VITE_API_BASE_URL: apiBaseUrl } : {},
+  });
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`the build failed (exit code ${code})`)),
+    );
+  });
+}
+
 async function main() {
+  const preview = process.argv.includes('--preview');
+  const mode = preview ? 'production' : 'development';
+  const apiBaseUrl = appSettings(mode).VITE_API_BASE_URL;
   const children = [];
   let stopping = false;
   const shutdown = async (code) => {
@@ -58,9 +82,11 @@ async function main() {
   process.on('SIGTERM', () => void shutdown(0));
 
   try {
-    const ownApi = !process.env.VITE_API_BASE_URL;
+    const ownApi = !apiBaseUrl;
+    let reusedApi = false;
     if (ownApi) {
       const api = await ensureFakeApi();
+      reusedApi = api === undefined;
       if (api) {
         children.push(api);
         api.on('exit', (code) => {
@@ -71,19 +97,24 @@ async function main() {
         });
       }
     } else {
-      console.log(
-        `VITE_API_BASE_URL is set: the app talks to ${process.env.VITE_API_BASE_URL}, no fake server started.`,
-      );
+      console.log(`VITE_API_BASE_URL is set: the app talks to ${apiBaseUrl}, no fake server started.`);
     }
 
-    const port = await freePortFrom(Number(process.env.PORT ?? 5173));
+    const appEnv = ownApi ? { VITE_API_BASE_URL: fakeApiUrl } : {};
+    if (preview) await build(appEnv.VITE_API_BASE_URL);
+    const port = await freePortFrom(Number(process.env.PORT ?? (preview ? 4173 : 5173)));
     const vite = startTool(
       'vite',
-      ['--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-      {
-        prefix: 'app',
-        env: ownApi ? { VITE_API_BASE_URL: fakeApiUrl } : {},
-      },
+      [
+        ...(preview ? ['preview'] : []),
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { prefix: 'app', env: appEnv },
     );
     children.push(vite);
     vite.on('exit', (code) => {
@@ -96,13 +127,15 @@ async function main() {
     await waitFor(url, { child: vite });
 
     console.log('');
-    console.log(`Velmora runs at ${url}`);
+    console.log(`Velmora runs at ${url}${preview ? ' (the production build)' : ''}`);
     if (ownApi) {
       console.log(`Fake API server: ${fakeApiUrl}`);
       const users = await demoUsers();
       if (users.length) {
         console.log(
-          'Demo accounts (sign in with the phone number; the code appears below in the [fake-api] lines):',
+          `Demo accounts (sign in with the phone number; ${
+            reusedApi ? codesOfRunningFakeApi() : 'the code appears below in the [fake-api] lines'
+          }):`,
         );
         for (const u of users) console.log(`  ${u.role.padEnd(7)} ${u.phone}  ${u.firstName} ${u.lastName}`);
       } else {

@@ -1,3 +1,4 @@
+/* global URL */
 // Figures of a returning user: the welcome screen's time to its first button
 // (the yardstick), the signed-in cold start to the home page's profile name,
 // what it loaded and its long tasks, and the first visit of each page.
@@ -57,6 +58,18 @@ export const pageChanges = [
   },
 ];
 
+/** The app's own files (scripts, style sheets, fonts, pictures) among `urls` that were asked for more than once. */
+export function filesFetchedTwice(urls, appUrl) {
+  const origin = new URL(appUrl).origin;
+  const counts = new Map();
+  for (const url of urls) {
+    const parsed = new URL(url);
+    if (parsed.origin !== origin || !parsed.pathname.startsWith('/assets/')) continue;
+    counts.set(parsed.pathname, (counts.get(parsed.pathname) ?? 0) + 1);
+  }
+  return [...counts].filter(([, count]) => count > 1).map(([file]) => file);
+}
+
 /** Page-change budgets by CPU slowdown. */
 const pageChangeBudget = { 1: 100, 4: 200 };
 const SLOWDOWNS = [1, 4];
@@ -74,12 +87,22 @@ async function welcomeRuns(appUrl, cpu) {
   });
 }
 
-/** The signed-in cold start, then each page of `pageChanges` in turn. */
-async function signedInRuns(appUrl, profileDir, cpu) {
+/**
+ * The signed-in cold start, then each page of `pageChanges` in turn. `wasted`
+ * collects the app's files fetched more than once in a run and the preloads
+ * the browser reports unused (a preload in the wrong mode is both).
+ */
+async function signedInRuns(appUrl, profileDir, cpu, wasted) {
   return medianRuns(RUNS, async () => {
     const browser = await openBrowser({ profileDir, cpu, watchFromStart: [['start', homeShown]] });
     try {
       const { page } = browser;
+      const fetched = [];
+      const unused = [];
+      page.on('request', (request) => fetched.push(request.url()));
+      page.on('console', (message) => {
+        if (message.type() === 'warning' && /preload/i.test(message.text())) unused.push(message.text());
+      });
       await page.goto(appUrl + '/');
       const shown = await markOf(page, 'start');
       const stats = await pageStatsAt(page, shown);
@@ -89,6 +112,9 @@ async function signedInRuns(appUrl, profileDir, cpu) {
         result[`tap:${change.name}`] = await timeTap(page, change.tap(page), change.shown);
         await settle(page, 300);
       }
+      const twice = filesFetchedTwice(fetched, appUrl);
+      wasted.push(...twice.map((file) => `${file} fetched twice`), ...unused);
+      result.wasted = twice.length + unused.length;
       return result;
     } finally {
       await browser.close();
@@ -110,8 +136,9 @@ export async function signedInFigures(ctx) {
     });
   }
   const signedIn = {};
+  const wasted = [];
   for (const cpu of SLOWDOWNS) {
-    const runs = (signedIn[cpu] = await signedInRuns(ctx.appUrl, ctx.state.session.profileDir, cpu));
+    const runs = (signedIn[cpu] = await signedInRuns(ctx.appUrl, ctx.state.session.profileDir, cpu, wasted));
     figures.push({
       name: `signed-in start: profile name (${cpu}x CPU)`,
       value: runs.shown.median,
@@ -129,6 +156,13 @@ export async function signedInFigures(ctx) {
     note: `JS ${(start.js.median / KB).toFixed(1)} KB, CSS ${(start.css.median / KB).toFixed(1)} KB, loaded by the name shown`,
   });
   figures.push(
+    {
+      name: 'signed-in start: files fetched twice or preloaded unused',
+      value: Math.max(...SLOWDOWNS.map((cpu) => Math.max(...signedIn[cpu].wasted.values))),
+      unit: 'count',
+      budget: { max: 0 },
+      note: wasted.length === 0 ? 'in every run' : [...new Set(wasted)].join('; '),
+    },
     {
       name: 'signed-in start long tasks (4x CPU)',
       value: signedIn[4].longTasks.median,

@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(path.join(projectRoot, 'package.json'));
@@ -120,3 +121,16 @@ export async function ensureFakeApi({ quiet = false } = {}) {
   await waitFor(health, { child });
   return child;
 }
+
+/**
+ * The app's settings (`VITE_*`) as the build and the development server see
+ * them: from `.env`, `.env.local`, `.env.[mode]` and `.env.[mode].local` in
+ * `root`, the environment winning over the files (Vite's own loading).
+ */
+export function appSettings(mode, root = projectRoot) {
+  return loadEnv(mode, root, 'VITE_');
+}
+
+/** Where a reused fake server shows the sign-in codes. */
+export const codesOfRunningFakeApi = () =>
+  `the sign-in code appears on the console of the fake API server already running, or from ${fakeApiUrl}/__control/code?phone=%2B7… (the number, its + written %2B)`;

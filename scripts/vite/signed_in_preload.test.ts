@@ -51,3 +51,35 @@ describe('the signed-in start files written into the page', () => {
     expect(page).toContain(preloadListMarker);
   });
 });
+
+describe("the page's own script", () => {
+  const page = readFileSync(path.resolve(import.meta.dirname, '../../index.html'), 'utf8');
+  const script = /<script>([\s\S]*?)<\/script>/.exec(page)![1]!;
+
+  function run(files: string[]): HTMLLinkElement[] {
+    document.head.innerHTML = '';
+    new Function(script.replace(preloadListMarker, `var files = ${JSON.stringify(files)};`))();
+    return [...document.head.querySelectorAll('link')];
+  }
+
+  afterEach(() => localStorage.clear());
+
+  it('asks for nothing without a stored session', () => {
+    expect(run(['/assets/a.js', '/assets/a.css'])).toEqual([]);
+  });
+
+  it('preloads each file in the mode the app loads it in (CORS, same-origin credentials)', () => {
+    localStorage.setItem('velmora.secure.accessToken', 'x');
+    const links = run(['/assets/a.js', '/assets/a.css']).map((link) => ({
+      rel: link.rel,
+      as: link.getAttribute('as'),
+      crossOrigin: link.crossOrigin,
+      href: link.getAttribute('href'),
+    }));
+    // The app's style sheets and modules are fetched with crossorigin="" (anonymous).
+    expect(links).toEqual([
+      { rel: 'modulepreload', as: null, crossOrigin: '', href: '/assets/a.js' },
+      { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/a.css' },
+    ]);
+  });
+});

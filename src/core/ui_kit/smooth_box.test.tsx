@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { createRef, Profiler } from 'react';
 import { SmoothBox } from './smooth_box';
 
 /** A ResizeObserver the test drives: `report` delivers a border-box size to every observer. */
@@ -52,5 +53,24 @@ describe('SmoothBox', () => {
     expect(box.style.borderRadius).toBe('');
     expect(reads).not.toHaveBeenCalled();
     expect(rects).not.toHaveBeenCalled();
+  });
+
+  it('renders once in its first commit, and lets go of its observer and the forwarded ref when it goes', () => {
+    const observer = installResizeObserver();
+    const commits = vi.fn();
+    const forwarded = createRef<HTMLDivElement>();
+    const { unmount } = render(
+      <Profiler id="boxes" onRender={commits}>
+        {Array.from({ length: 5 }, (_, i) => (
+          <SmoothBox key={i} ref={i === 0 ? forwarded : undefined} radius={16} smoothing={0.6} />
+        ))}
+      </Profiler>,
+    );
+    // One render for the mount; no second one for the boxes before the first paint.
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(forwarded.current).toBeInstanceOf(HTMLDivElement);
+    unmount();
+    expect(forwarded.current).toBeNull();
+    observer.report(120, 80);
   });
 });

@@ -1,13 +1,5 @@
 import { getSvgPath } from 'figma-squircle';
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useState,
-  type CSSProperties,
-  type HTMLAttributes,
-  type Ref,
-} from 'react';
+import { forwardRef, useCallback, useState, type CSSProperties, type HTMLAttributes } from 'react';
 import './smooth_box.css';
 
 export interface Size {
@@ -31,13 +23,13 @@ export function smoothCornersPath(width: number, height: number, radius: number,
  * The element's border-box size, taken from a ResizeObserver: its first
  * report comes with the first layout, so nothing reads the layout (forcing
  * it) and no second render runs before the first paint. Null until then, and
- * where ResizeObserver is missing.
+ * where ResizeObserver is missing. The observer is attached by the ref itself:
+ * keeping the element in state would render every box twice in its first commit.
  */
-export function useElementSize<T extends HTMLElement>(): [Ref<T>, Size | null] {
-  const [element, setElement] = useState<T | null>(null);
+export function useElementSize<T extends HTMLElement>(): [(element: T | null) => () => void, Size | null] {
   const [size, setSize] = useState<Size | null>(null);
-  useEffect(() => {
-    if (element === null || typeof ResizeObserver === 'undefined') return;
+  const ref = useCallback((element: T | null) => {
+    if (element === null || typeof ResizeObserver === 'undefined') return () => {};
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (entry === undefined) return;
@@ -50,8 +42,8 @@ export function useElementSize<T extends HTMLElement>(): [Ref<T>, Size | null] {
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
-  return [setElement, size];
+  }, []);
+  return [ref, size];
 }
 
 export interface SmoothBoxProps extends HTMLAttributes<HTMLDivElement> {
@@ -78,9 +70,15 @@ export const SmoothBox = forwardRef<HTMLDivElement, SmoothBoxProps>(function Smo
   const [sizeRef, size] = useElementSize<HTMLDivElement>();
   const setRefs = useCallback(
     (node: HTMLDivElement | null) => {
-      (sizeRef as (n: HTMLDivElement | null) => void)(node);
+      const stopSizing = sizeRef(node);
       if (typeof forwardedRef === 'function') forwardedRef(node);
       else if (forwardedRef) forwardedRef.current = node;
+      // A ref that returns a cleanup is not called again with null: let go of both here.
+      return () => {
+        stopSizing();
+        if (typeof forwardedRef === 'function') forwardedRef(null);
+        else if (forwardedRef) forwardedRef.current = null;
+      };
     },
     [sizeRef, forwardedRef],
   );

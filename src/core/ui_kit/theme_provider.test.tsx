@@ -11,8 +11,10 @@ function fakeDarkQuery(initial: boolean) {
     addEventListener: (_: string, l: () => void) => listeners.add(l),
     removeEventListener: (_: string, l: () => void) => listeners.delete(l),
   };
-  vi.stubGlobal('matchMedia', () => query);
+  const matchMedia = vi.fn(() => query);
+  vi.stubGlobal('matchMedia', matchMedia);
   return {
+    matchMedia,
     set(dark: boolean) {
       query.matches = dark;
       act(() => listeners.forEach((l) => l()));
@@ -40,6 +42,22 @@ describe('ThemeProvider', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('dark #0f101c');
   });
 
+  it('asks the system once for the query however many readers render, and still follows it', () => {
+    const system = fakeDarkQuery(false);
+    render(
+      <ThemeProvider>
+        {Array.from({ length: 20 }, (_, i) => (
+          <Probe key={i} />
+        ))}
+      </ThemeProvider>,
+    );
+    system.set(true);
+    expect(screen.getAllByTestId('probe').map((probe) => probe.textContent)).toEqual(
+      Array(20).fill('dark #0f101c'),
+    );
+    expect(system.matchMedia).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a forced brightness win over the system and marks its subtree for the CSS variables', () => {
     fakeDarkQuery(false);
     render(
@@ -52,7 +70,6 @@ describe('ThemeProvider', () => {
       'data-brightness',
       'dark',
     );
-    expect(document.getElementById('app-theme-styles')?.textContent).toContain('--color-primary');
   });
 });
 

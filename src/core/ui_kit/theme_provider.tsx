@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useInsertionEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import '../../assets/fonts/fonts.css';
 import { systemBars } from '../../platform/system_bars/system_bars';
 import type { DeviceInfo } from '../../platform/device_info/device_info';
@@ -16,14 +8,20 @@ import {
 } from '../system_ui_overlay_style_factory/system_ui_overlay_style_factory';
 import type { Brightness, MaterialScheme, MaterialSchemeRole } from './material_scheme';
 import { MaterialTheme, type AppTheme } from './material_theme';
-import { installThemeStyles } from './theme_styles';
+// The theme's style sheet, written when the app is built (scripts/vite/theme_stylesheet.ts).
+import 'virtual:theme-styles.css';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
+// One query list for every reader: each screen reads the brightness while it
+// renders, and a new query per read costs the first render of a page dearly.
+let query: { readonly from: typeof window.matchMedia; readonly list: MediaQueryList } | null = null;
+
 function mediaQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(darkQuery)
-    : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (query?.from !== window.matchMedia)
+    query = { from: window.matchMedia, list: window.matchMedia(darkQuery) };
+  return query.list;
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -64,15 +62,15 @@ export interface ThemeProviderProps {
 }
 
 /**
- * Provides the theme of the current brightness to the tree and installs the
- * theme's stylesheet (CSS colour variables, fonts, text style classes). A
+ * Provides the theme of the current brightness to the tree; the theme's
+ * stylesheet (CSS colour variables, fonts, text style classes) comes with the
+ * app's CSS. A
  * change of the system's mode switches the scheme; colours drawn through the
  * CSS variables animate over 200 ms.
  */
 export function ThemeProvider({ brightness: forced, children }: ThemeProviderProps) {
   const platform = usePlatformBrightness();
   const brightness = forced ?? platform;
-  useInsertionEffect(() => installThemeStyles(), []);
   const value = useMemo(() => contextFor(brightness), [brightness]);
   const content = (
     <ThemeContext.Provider value={value}>

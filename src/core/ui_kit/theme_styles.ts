@@ -26,7 +26,8 @@ function textStyleRule(style: TextStyle): string {
  * (light, or dark under `prefers-color-scheme: dark`; `data-brightness`
  * forces one), registered as colours so that a change of scheme animates
  * over 200 ms; the font stacks `--font-display` and `--font-body`; and one
- * class per text style (`text-title-large`, ...).
+ * class per text style (`text-title-large`, ...). Written at build time
+ * (`scripts/vite/theme_stylesheet.ts`); the theme provider imports it.
  */
 export function buildThemeStylesheet(): string {
   const light = MaterialScheme.light;
@@ -55,33 +56,4 @@ export function buildThemeStylesheet(): string {
       `-webkit-tap-highlight-color:transparent;}`,
     textClasses,
   ].join('\n');
-}
-
-const styleElementId = 'app-theme-styles';
-
-let adopted: CSSStyleSheet | null = null;
-
-/**
- * Adds the theme's stylesheet to the document once. Where the browser can,
- * it is a constructed sheet, which the content security policy allows (it
- * refuses inline style elements); elsewhere a style element.
- */
-export function installThemeStyles(doc: Document = document): void {
-  if (doc.getElementById(styleElementId) !== null) return;
-  const view = doc.defaultView;
-  if (
-    view &&
-    'adoptedStyleSheets' in doc &&
-    typeof view.CSSStyleSheet?.prototype.replaceSync === 'function'
-  ) {
-    if (adopted !== null && doc.adoptedStyleSheets.includes(adopted)) return;
-    adopted = new view.CSSStyleSheet();
-    adopted.replaceSync(buildThemeStylesheet());
-    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, adopted];
-    return;
-  }
-  const style = doc.createElement('style');
-  style.id = styleElementId;
-  style.textContent = buildThemeStylesheet();
-  doc.head.appendChild(style);
 }

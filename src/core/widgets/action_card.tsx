@@ -86,7 +86,8 @@ export function ActionCard({
     >
       <div
         style={{
-          padding: '16px 10px',
+          // A row of three on a narrow phone narrows the sides (`--action-card-inline-padding`).
+          padding: '16px var(--action-card-inline-padding, 10px)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

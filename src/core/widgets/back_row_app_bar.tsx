@@ -1,4 +1,5 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?raw';
+import { useRoute } from '../navigation';
 import { cssVar } from '../ui_kit/material_scheme';
 import { textStyleCss } from '../ui_kit/material_theme';
 import { Icon } from '../ui_kit/icon';
@@ -26,4 +27,10 @@ export function BackRowAppBar({ title, onBack }: BackRowAppBarProps) {
       </h1>
     </header>
   );
+}
+
+/** The back row of the page it stands on: a tap closes that page (without a result). */
+export function RouteBackRowAppBar({ title }: { readonly title: string }) {
+  const route = useRoute();
+  return <BackRowAppBar title={title} onBack={() => route.pop()} />;
 }

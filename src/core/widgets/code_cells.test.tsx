@@ -138,3 +138,46 @@ describe('useCodePasteOffer', () => {
     expect(onPaste).not.toHaveBeenCalled();
   });
 });
+
+describe('CodeCells autoFocus', () => {
+  /** A sheet whose slide-in the test ends by hand (jsdom runs no animations). */
+  function slidingSheet() {
+    let finish!: () => void;
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    const attach = (element: HTMLDivElement | null) => {
+      if (element !== null) element.getAnimations = () => [{ finished } as unknown as Animation];
+    };
+    return { attach, finish };
+  }
+
+  it.each([
+    ['without', false, false],
+    ['with', true, true],
+  ])('%s the flag, the input is focused once shown: %s', async (_name, autoFocus, focused) => {
+    render(
+      <CodeCells
+        length={5}
+        value=""
+        onChanged={() => {}}
+        onLongPress={() => {}}
+        label="Код"
+        autoFocus={autoFocus}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByLabelText('Код') === document.activeElement).toBe(focused);
+  });
+
+  it('waits for the sheet it stands in to finish sliding in', async () => {
+    const sheet = slidingSheet();
+    render(
+      <div className="nav-sheet" ref={sheet.attach}>
+        <CodeCells length={5} value="" onChanged={() => {}} onLongPress={() => {}} label="Код" autoFocus />
+      </div>,
+    );
+    await act(async () => {});
+    expect(screen.getByLabelText('Код')).not.toHaveFocus();
+    await act(async () => sheet.finish());
+    expect(screen.getByLabelText('Код')).toHaveFocus();
+  });
+});

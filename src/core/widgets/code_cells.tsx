@@ -27,6 +27,11 @@ export interface CodeCellsProps {
   readonly cellSize?: 'fixed' | 'share';
   readonly invalid?: boolean;
   readonly describedBy?: string;
+  /**
+   * Takes the focus when shown (so a phone opens its keyboard), once the
+   * sheet the cells stand in has finished sliding in.
+   */
+  readonly autoFocus?: boolean;
 }
 
 /**
@@ -44,8 +49,26 @@ export function CodeCells({
   cellSize = 'fixed',
   invalid,
   describedBy,
+  autoFocus = false,
 }: CodeCellsProps) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const field = input.current;
+    if (!autoFocus || field === null) return;
+    let cancelled = false;
+    // Focused while the sheet still moves, the page would scroll the field
+    // into view mid-slide (and a phone's keyboard would push the sheet about).
+    const sheet = field.closest<HTMLElement>('.nav-sheet');
+    const moving = sheet?.getAnimations?.() ?? [];
+    void Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))).then(() => {
+      if (!cancelled && field.isConnected && document.activeElement !== field)
+        field.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [autoFocus]);
   const timer = useRef<number | null>(null);
   const fired = useRef(false);
   const latestLongPress = useRef(onLongPress);
@@ -111,6 +134,7 @@ export function CodeCells({
         );
       })}
       <input
+        ref={input}
         className="code-cells-input"
         type="text"
         inputMode="numeric"

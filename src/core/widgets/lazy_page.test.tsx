@@ -1,15 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Navigator, navigatorKey, pageRoute } from '../navigation';
 import {
   documentReload,
   failedModuleUrl,
   LazyPage,
+  lazyAppBar,
   lazyPage,
   lazyRoute,
   openLazy,
+  PageLoadError,
   PreloadOnIntent,
 } from './lazy_page';
+import { RouteBackRowAppBar } from './back_row_app_bar';
 
 /** A loader whose imports the test settles by hand, counting how often it was asked. */
 function manualLoader() {
@@ -216,5 +219,79 @@ describe('lazyPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => navigatorKey.currentState!.pop());
     await opened;
+  });
+
+  describe("a pushed page's app bar", () => {
+    function pushFramed(load: () => Promise<{ View: () => React.ReactNode }>) {
+      const Page = lazyPage(load, (m) => m.View);
+      render(
+        <Navigator
+          initialRoute={pageRoute(() => (
+            <p>Главная</p>
+          ))}
+          transitionMs={0}
+        />,
+      );
+      let closed!: Promise<unknown>;
+      act(() => {
+        closed = navigatorKey.currentState!.push(
+          lazyRoute(Page, () => <Page />, { label: 'Карта', appBar: <RouteBackRowAppBar title="Карта" /> }),
+        );
+      });
+      return { closed, region: () => screen.getByRole('region', { name: 'Карта' }) };
+    }
+
+    it('stands over the spinner and over the error state of code that failed; its back row closes the page', async () => {
+      const loader = manualLoader();
+      const { closed, region } = pushFramed(() =>
+        loader.load().then((m) => ({ View: () => m.Greeting({ name: 'Анна' }) })),
+      );
+      expect(within(region()).getByRole('progressbar')).toBeInTheDocument();
+      expect(within(region()).getByRole('button', { name: 'Назад Карта' })).toBeInTheDocument();
+      await loader.settle('fail');
+      const alert = await within(region()).findByRole('alert');
+      expect(alert).toHaveTextContent('Что-то пошло не так');
+      // The bar comes before the error state, in the page's own column.
+      const back = within(region()).getByRole('button', { name: 'Назад Карта' });
+      expect(back.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      fireEvent.click(back);
+      await closed;
+      await waitFor(() => expect(screen.queryByRole('region', { name: 'Карта' })).toBeNull());
+    });
+
+    it('is left to the page once its code is there, even where the page shows an error state of its own', async () => {
+      const { region } = pushFramed(async () => ({
+        View: () => (
+          <>
+            <header>своя шапка</header>
+            <PageLoadError onRetry={() => undefined} />
+          </>
+        ),
+      }));
+      await within(region()).findByRole('alert');
+      expect(within(region()).getByText('своя шапка')).toBeInTheDocument();
+      expect(within(region()).queryByRole('button', { name: 'Назад Карта' })).toBeNull();
+    });
+  });
+
+  it('lazyAppBar draws nothing until its code is there, then the bar; a failed load is tried again', async () => {
+    let fail = true;
+    let calls = 0;
+    const Bar = lazyAppBar(
+      async () => {
+        calls += 1;
+        if (fail) throw new Error('offline');
+        return { Title: ({ text }: { text: string }) => <h2>{text}</h2> };
+      },
+      (m) => m.Title,
+    );
+    expect(await Bar.preload()).toBe(false);
+    fail = false;
+    await act(async () => {
+      render(<Bar text="Карта" />);
+    });
+    expect(await screen.findByRole('heading', { name: 'Карта' })).toBeInTheDocument();
+    expect(await Bar.preload()).toBe(true);
+    expect(calls).toBe(2);
   });
 });

@@ -1,4 +1,14 @@
-import { Component, Suspense, use, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { pageRoute, type NavigatorState, type Route } from '../navigation';
 import { cssVar } from '../ui_kit/material_scheme';
 import { CircularProgressIndicator } from './circular_progress_indicator';
@@ -26,7 +36,17 @@ import './lazy_page.css';
  *   while at most), so the new page opens without a spinner flash.
  * - `preloadWhenIdle(pages)` loads pages the user is likely to open next
  *   once the browser has nothing else to do.
+ * - `lazyRoute(..., { appBar: <BackRowAppBar title="Карта" /> })` gives the
+ *   route the page's app bar for the moments the page itself is not there:
+ *   its spinner and the error state of code that failed to load show under
+ *   it, so the user can always leave by the back row.
  */
+
+/**
+ * The app bar of the pushed page being loaded, for its spinner and error state;
+ * null where the page is not pushed (a tab of the shell) or already there.
+ */
+const PageFrameContext = createContext<ReactNode>(null);
 
 export interface LazyPageComponent<P extends object> {
   (props: P): ReactNode;
@@ -86,7 +106,12 @@ export function lazyPage<M, P extends object>(
   function Loaded(props: P) {
     // Always through `use`: a render that suspended here must call it again when it resumes.
     const Page = use(current());
-    return <Page {...props} />;
+    // The page draws its own app bar: its own error states stay unframed.
+    return (
+      <PageFrameContext value={null}>
+        <Page {...props} />
+      </PageFrameContext>
+    );
   }
 
   const page = ((props: P) => (
@@ -112,6 +137,55 @@ export function lazyPage<M, P extends object>(
   return page;
 }
 
+/** An app bar for `lazyRoute`'s `appBar` whose code loads apart from the start. */
+export interface LazyAppBar<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading the code (once while it loads or is there); resolves with true when it is there. */
+  preload(): Promise<boolean>;
+}
+
+/**
+ * A pushed page's app bar whose code is not part of the start: it draws
+ * nothing until its code is there (or where it could not be loaded), and
+ * starts loading it when first drawn. Preload it ahead (`preloadWhenIdle`)
+ * so that it is there when the network has gone.
+ */
+export function lazyAppBar<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyAppBar<P> {
+  let Bar: ComponentType<P> | null = null;
+  let loading: Promise<boolean> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => {
+        Bar = pick(module);
+        return true;
+      },
+      () => {
+        loading = null;
+        return false;
+      },
+    ));
+  function AppBar(props: P) {
+    const [, setLoaded] = useState(Bar !== null);
+    useEffect(() => {
+      if (Bar !== null) return;
+      let live = true;
+      void preload().then((ok) => {
+        if (ok && live) setLoaded(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    return Bar === null ? null : <Bar {...props} />;
+  }
+  const bar = AppBar as LazyAppBar<P>;
+  bar.preload = preload;
+  return bar;
+}
+
 /** A page route whose content is `page`; `openLazy` pushes it once that code is there. */
 export interface LazyRoute<T = unknown> extends Route<T> {
   readonly page: { ready(): Promise<void>; preload(): Promise<boolean> };
@@ -121,9 +195,19 @@ export interface LazyRoute<T = unknown> extends Route<T> {
 export function lazyRoute<T = unknown>(
   page: LazyRoute['page'],
   builder: () => ReactNode,
-  options: { readonly label?: string } = {},
+  options: LazyRouteOptions = {},
 ): LazyRoute<T> {
-  return { ...pageRoute<T>(() => <LazyPage>{builder()}</LazyPage>, options), page };
+  const { appBar, ...routeOptions } = options;
+  return {
+    ...pageRoute<T>(() => <LazyPage appBar={appBar}>{builder()}</LazyPage>, routeOptions),
+    page,
+  };
+}
+
+export interface LazyRouteOptions {
+  readonly label?: string;
+  /** The page's app bar (its back row), shown over its spinner and its code's error state. */
+  readonly appBar?: ReactNode;
 }
 
 /** Pushes `route` once its page's code is there (or has failed, or takes long). */
@@ -163,29 +247,59 @@ export function PreloadOnIntent({
   );
 }
 
-/** A centred spinner on the page background while a page's code loads. */
-export function PageLoading() {
+/** `state` under the app bar of the pushed page being loaded, when there is one. */
+function Framed({ children }: { readonly children: ReactNode }) {
+  const appBar = use(PageFrameContext);
+  if (appBar === null || appBar === undefined) return children;
   return (
-    <div
-      className="lazy-page-state"
-      style={{ background: cssVar('surface'), justifyContent: 'center', alignItems: 'center' }}
-    >
-      <CircularProgressIndicator label="Загрузка страницы" />
+    <div className="lazy-page-frame" style={{ background: cssVar('surface') }}>
+      {appBar}
+      {children}
     </div>
   );
 }
 
-/** Shows `children` (a lazily loaded page) with a spinner until its code has arrived. */
-export function LazyPage({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+/** A centred spinner on the page background while a page's code loads. */
+export function PageLoading() {
+  return (
+    <Framed>
+      <div
+        className="lazy-page-state"
+        style={{ background: cssVar('surface'), justifyContent: 'center', alignItems: 'center' }}
+      >
+        <CircularProgressIndicator label="Загрузка страницы" />
+      </div>
+    </Framed>
+  );
+}
+
+/**
+ * Shows `children` (a lazily loaded page) with a spinner until its code has
+ * arrived; `appBar` (a pushed page's own) stays over the spinner and over the
+ * error state of code that could not be loaded.
+ */
+export function LazyPage({
+  children,
+  appBar,
+}: {
+  readonly children: ReactNode;
+  readonly appBar?: ReactNode;
+}) {
+  return (
+    <PageFrameContext value={appBar ?? null}>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </PageFrameContext>
+  );
 }
 
 /** A whole page's error state: "Что-то пошло не так" with "Повторить" on the page background. */
 export function PageLoadError({ onRetry }: { readonly onRetry: () => void }) {
   return (
-    <div className="lazy-page-state" style={{ background: cssVar('surface') }}>
-      <ErrorRetry onRetry={onRetry} />
-    </div>
+    <Framed>
+      <div className="lazy-page-state" style={{ background: cssVar('surface') }}>
+        <ErrorRetry onRetry={onRetry} />
+      </div>
+    </Framed>
   );
 }
 

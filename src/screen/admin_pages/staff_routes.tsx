@@ -4,6 +4,7 @@ import { NewsScreenTypeEnum } from '../../core/enumerators/news_screen_type_enum
 import { UserCheckTypeEnum } from '../../core/enumerators/user_check_type_enum';
 import type { UserRepository } from '../../core/repository/user_repository';
 import { withRepository } from '../../core/widgets/repository_route';
+import { RouteBackRowAppBar } from '../../core/widgets/back_row_app_bar';
 import { lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
 
 // The staff pages the two panels open, one function per card. A page's code
@@ -45,9 +46,9 @@ const VendorSendCoinsView = lazyPage(
 
 type StaffPage = LazyRoute['page'];
 
-/** A staff page pushed without the signed-in user's repository. */
-function plainRoute(label: string, page: StaffPage, content: ReactNode): LazyRoute {
-  return lazyRoute(page, () => content, { label });
+/** A staff page pushed without the signed-in user's repository; `backRow` is its back row's title. */
+function plainRoute(label: string, page: StaffPage, content: ReactNode, backRow = 'Назад'): LazyRoute {
+  return lazyRoute(page, () => content, { label, appBar: <RouteBackRowAppBar title={backRow} /> });
 }
 
 /** A staff page with the signed-in user's repository made available again around it. */
@@ -57,20 +58,28 @@ function profileRoute(
   repository: UserRepository,
   content: ReactNode,
 ): LazyRoute {
-  return lazyRoute(page, () => withRepository(repository, content), { label });
+  return lazyRoute(page, () => withRepository(repository, content), {
+    label,
+    appBar: <RouteBackRowAppBar title="Назад" />,
+  });
 }
 
 export const coinsAchieveRoute = (): LazyRoute =>
-  plainRoute('Начислить', CoinsActionView, <CoinsActionView type={CoinsTypeEnum.achieve} />);
+  plainRoute('Начислить', CoinsActionView, <CoinsActionView type={CoinsTypeEnum.achieve} />, 'Начислить');
 
 export const coinsSpendRoute = (): LazyRoute =>
-  plainRoute('Списать', CoinsActionView, <CoinsActionView type={CoinsTypeEnum.spend} />);
+  plainRoute('Списать', CoinsActionView, <CoinsActionView type={CoinsTypeEnum.spend} />, 'Списать');
 
 export const arrivalCheckRoute = (): LazyRoute =>
-  plainRoute('Зарегистрировать', CheckUserView, <CheckUserView type={UserCheckTypeEnum.arrival} />);
+  plainRoute(
+    'Зарегистрировать',
+    CheckUserView,
+    <CheckUserView type={UserCheckTypeEnum.arrival} />,
+    'Зарегистрировать',
+  );
 
 export const lectureCheckRoute = (): LazyRoute =>
-  plainRoute('Отметить', CheckUserView, <CheckUserView type={UserCheckTypeEnum.lection} />);
+  plainRoute('Отметить', CheckUserView, <CheckUserView type={UserCheckTypeEnum.lection} />, 'Отметить');
 
 export const createNewsRoute = (): LazyRoute =>
   plainRoute('Опубликовать новость', CreateNewsView, <CreateNewsView type={NewsScreenTypeEnum.news} />);

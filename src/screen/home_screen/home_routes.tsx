@@ -1,7 +1,7 @@
 import { repositoryRoute } from '../../core/widgets/repository_route';
 import type { ProfileModel } from '../../core/models/profile_model';
 import type { UserRepository } from '../../core/repository/user_repository';
-import { lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
+import { lazyAppBar, lazyPage, lazyRoute, type LazyRoute } from '../../core/widgets/lazy_page';
 
 // The screens the home page opens, one lazy page and one route each. A page's
 // code loads when the card that opens it is pressed or focused
@@ -36,33 +36,56 @@ export const VendorActionsView = lazyPage(
   (m) => m.VendorActionsView,
 );
 
+// The pages' app bars over their spinner or failed code: not part of the
+// start, loaded when the home page is idle (`pageAppBars`).
+const RouteBackRowAppBar = lazyAppBar(
+  () => import('../../core/widgets/back_row_app_bar'),
+  (m) => m.RouteBackRowAppBar,
+);
+const BalanceAppBar = lazyAppBar(
+  () => import('../../core/widgets/balance_app_bar'),
+  (m) => m.BalanceAppBar,
+);
+export const pageAppBars = [RouteBackRowAppBar, BalanceAppBar];
+
 /** The profile settings; the route resolves with a profile when the back row closed it. */
 export function profileSettingsRoute(repository: UserRepository): LazyRoute<ProfileModel> {
   return repositoryRoute<ProfileModel>(ProfileSettingsView, repository, () => <ProfileSettingsView />, {
     label: 'Настройки',
+    appBar: <RouteBackRowAppBar title="Настройки" />,
   });
 }
 
 export function shopRoute(repository: UserRepository): LazyRoute {
   return repositoryRoute(ShopScreenView, repository, () => <ShopScreenView />, {
     label: 'Магазин',
+    appBar: <BalanceAppBar title="Магазин" balance={null} />,
   });
 }
 
 export function adminActionsRoute(repository: UserRepository): LazyRoute {
   return repositoryRoute(AdminActionsView, repository, () => <AdminActionsView />, {
     label: 'Панель администратора',
+    appBar: <RouteBackRowAppBar title="Главная" />,
   });
 }
 
 export function vendorActionsRoute(repository: UserRepository): LazyRoute {
   return repositoryRoute(VendorActionsView, repository, () => <VendorActionsView />, {
     label: 'Аккаунт менеджера/вендора',
+    appBar: <RouteBackRowAppBar title="Главная" />,
   });
 }
 
 export const dailyScheduleRoute = () =>
-  lazyRoute(DailyScheduleView, () => <DailyScheduleView />, { label: 'Программа дня' });
+  lazyRoute(DailyScheduleView, () => <DailyScheduleView />, {
+    label: 'Программа дня',
+    appBar: <RouteBackRowAppBar title="Программа дня" />,
+  });
 export const partnersRoute = () =>
-  lazyRoute(PartnerScreenView, () => <PartnerScreenView />, { label: 'Партнеры' });
-export const mapRoute = () => lazyRoute(MapView, () => <MapView />, { label: 'Карта' });
+  lazyRoute(PartnerScreenView, () => <PartnerScreenView />, {
+    label: 'Партнеры',
+    appBar: <RouteBackRowAppBar title="Партнеры" />,
+  });
+export const mapRoute = () =>
+  lazyRoute(MapView, () => <MapView />, { label: 'Карта', appBar: <RouteBackRowAppBar title="Карта" /> });

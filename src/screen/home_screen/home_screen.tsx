@@ -35,6 +35,7 @@ import {
   dailyScheduleRoute,
   MapView,
   mapRoute,
+  pageAppBars,
   PartnerScreenView,
   partnersRoute,
   ProfileSettingsView,
@@ -78,7 +79,7 @@ function HomeScreenContent() {
   // The consultation sign-up, at the foot of the page, follows the first frame.
   const showLowerParts = useAfterFirstPaint();
   // The profile card is the first thing on the page: its settings load when idle.
-  useEffect(() => preloadWhenIdle([ProfileSettingsView]), []);
+  useEffect(() => preloadWhenIdle([ProfileSettingsView, ...pageAppBars]), []);
 
   useBlocListener(bloc, (current) => {
     if (current.type !== 'showDialog') return;

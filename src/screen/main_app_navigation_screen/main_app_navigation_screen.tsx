@@ -4,7 +4,10 @@ import type { MainPages } from '../../core/enumerators/main_pages';
 import { navigationBarGlobalKey } from '../../core/global_keys/global_keys';
 import type { ProfileModel } from '../../core/models/profile_model';
 import { UserRepository } from '../../core/repository/user_repository';
-import { imageAssets } from '../../assets/images';
+// The logo comes with the shell's code (under a kilobyte each), so it shows
+// whenever the shell does, also on a tab first opened offline.
+import logoForLight from '../../assets/images/leading_dark_horizontal.svg?inline';
+import logoForDark from '../../assets/images/leading_light_horizontal.svg?inline';
 import { AppIcon } from '../../core/ui_kit/app_icon';
 import { cssVar } from '../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../core/ui_kit/material_theme';
@@ -78,10 +81,7 @@ function ShellAppBar({ updating }: { readonly updating: boolean }) {
   const bloc = useBloc(MainAppNavigationBloc);
   const profile = useCurrentProfile(bloc.userRepository);
   const brightness = useBrightness();
-  const logo =
-    brightness === 'light'
-      ? imageAssets['assets/images/leading_dark_horizontal.png']
-      : imageAssets['assets/images/leading_light_horizontal.png'];
+  const logo = brightness === 'light' ? logoForLight : logoForDark;
   return (
     <header className="shell-app-bar" style={{ background: cssVar('surface') }}>
       <div className="shell-app-bar-row">

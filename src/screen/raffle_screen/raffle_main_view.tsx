@@ -1,5 +1,5 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { lazy, useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useOnce, useRepository } from '../../core/bloc';
 import { RaffleTypeEnum } from '../../core/enumerators/raffle_type_enum';
@@ -12,32 +12,30 @@ import { cssVar } from '../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../core/ui_kit/material_theme';
 import { SmoothBox, useElementSize } from '../../core/ui_kit/smooth_box';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
-import { LazyPage } from '../../core/widgets/lazy_page';
+import { BalanceAppBar } from '../../core/widgets/balance_app_bar';
+import { RouteBackRowAppBar } from '../../core/widgets/back_row_app_bar';
+import { LazyPage, lazyPage } from '../../core/widgets/lazy_page';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { canOpenRaffle, RaffleBloc } from './bloc/raffle_bloc';
 import { LoadRaffleMainPageEvent, SubscribeEvent } from './bloc/raffle_event';
 import './raffle_screen.css';
 import { ErrorRetry } from '../../core/widgets/error_retry';
 
-const VisitLecturesView = lazy(() =>
-  import('../raffle_screen_pages/visit_lectures_screen/visit_lectures_screen').then((m) => ({
-    default: m.VisitLecturesView,
-  })),
+const VisitLecturesView = lazyPage(
+  () => import('../raffle_screen_pages/visit_lectures_screen/visit_lectures_screen'),
+  (m) => m.VisitLecturesView,
 );
-const SubscribeScreenView = lazy(() =>
-  import('../raffle_screen_pages/subscribe_screen/subscribe_screen').then((m) => ({
-    default: m.SubscribeScreenView,
-  })),
+const SubscribeScreenView = lazyPage(
+  () => import('../raffle_screen_pages/subscribe_screen/subscribe_screen'),
+  (m) => m.SubscribeScreenView,
 );
-const GoogleFormScreenPreloadView = lazy(() =>
-  import('../raffle_screen_pages/google_form_screen/google_form_screen').then((m) => ({
-    default: m.GoogleFormScreenPreloadView,
-  })),
+const GoogleFormScreenPreloadView = lazyPage(
+  () => import('../raffle_screen_pages/google_form_screen/google_form_screen'),
+  (m) => m.GoogleFormScreenPreloadView,
 );
-const PhotoContestView = lazy(() =>
-  import('../raffle_screen_pages/photo_contest_screen/photo_contest_screen').then((m) => ({
-    default: m.PhotoContestView,
-  })),
+const PhotoContestView = lazyPage(
+  () => import('../raffle_screen_pages/photo_contest_screen/photo_contest_screen'),
+  (m) => m.PhotoContestView,
 );
 
 /** Visits the lecture-visit raffle asks for. */
@@ -59,8 +57,13 @@ export function RaffleMainView() {
   );
 }
 
-function lazyRoute(page: ReactNode, label: string) {
-  return pageRoute(() => <LazyPage>{page}</LazyPage>, { label });
+/** A raffle's page; until its code is there (or when it failed to load) a back arrow stands over it. */
+function lazyRoute(
+  page: ReactNode,
+  label: string,
+  appBar: ReactNode = <BalanceAppBar title={label} balance={null} />,
+) {
+  return pageRoute(() => <LazyPage appBar={appBar}>{page}</LazyPage>, { label });
 }
 
 /** Opens the page of a raffle whose card was tapped, when the tap rule lets it. */
@@ -103,6 +106,7 @@ function openRaffle(navigator: NavigatorState, bloc: RaffleBloc, raffle: RaffleM
         lazyRoute(
           <GoogleFormScreenPreloadView profileId={bloc.state.id} raffleId={raffle.id} onDone={reload} />,
           'Опрос',
+          <RouteBackRowAppBar title="Опрос" />,
         ),
       );
       return;

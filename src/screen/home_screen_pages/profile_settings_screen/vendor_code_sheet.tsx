@@ -57,6 +57,7 @@ export function VendorCodeSheet({ onOpen }: VendorCodeSheetProps) {
         label="Промокод"
         onChanged={change}
         onLongPress={offerPaste}
+        autoFocus
       />
       <CustomActionButton
         label="Отправить"

@@ -1,4 +1,5 @@
 import type { UserRepository } from '../../../core/repository/user_repository';
+import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
 import { lazyPage, type LazyRoute } from '../../../core/widgets/lazy_page';
 import { repositoryRoute } from '../../../core/widgets/repository_route';
 
@@ -14,5 +15,6 @@ export const FortunePageView = lazyPage(
 export function fortuneRoute(repository: UserRepository): LazyRoute {
   return repositoryRoute(FortunePageView, repository, () => <FortunePageView />, {
     label: 'Колесо фортуны',
+    appBar: <BalanceAppBar balance={null} />,
   });
 }

@@ -38,6 +38,7 @@ export function CodeInputPage({ bloc, onContinue, onChangeNumber }: CodeInputPag
           onChanged={send}
           onLongPress={offerPaste}
           label="Код из СМС"
+          autoFocus
           invalid={error !== null && error !== ''}
           describedBy={error ? errorId : undefined}
         />
