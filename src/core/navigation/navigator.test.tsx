@@ -214,7 +214,11 @@ describe('Navigator and the browser back button', () => {
     const open = () => {
       let result!: Promise<unknown>;
       act(() => {
-        result = navigator.showDialog({ builder: () => <h2>Done</h2>, label: 'Done', backValue: 'close all' });
+        result = navigator.showDialog({
+          builder: () => <h2>Done</h2>,
+          label: 'Done',
+          backValue: 'close all',
+        });
       });
       return result;
     };

@@ -11,7 +11,9 @@ describe('VendorCodeResultDialog', () => {
   ])('shows a rejected code as $shown', ({ description, shown }) => {
     render(
       <Navigator
-        initialRoute={pageRoute(() => <VendorCodeResultDialog status={false} description={description} />)}
+        initialRoute={pageRoute(() => (
+          <VendorCodeResultDialog status={false} description={description} />
+        ))}
         transitionMs={0}
       />,
     );

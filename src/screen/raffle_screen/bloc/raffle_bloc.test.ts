@@ -77,19 +77,22 @@ describe('RaffleBloc', () => {
     { name: 'an unreadable list', error: new TypeError('RaffleModel.type: expected a string') },
   ];
 
-  it.each(failures)('shows an error for $name, and a new load starts again from the spinner', async ({ error }) => {
-    const api = service([raffle('v', 'visit')]);
-    api.getRaffles.mockRejectedValueOnce(error);
-    const bloc = new RaffleBloc('p-1', api);
-    const states: string[] = [];
-    bloc.subscribe((s) => states.push(s.screenState.name));
-    bloc.add(new LoadRaffleMainPageEvent());
-    await flush();
-    expect(bloc.state.screenState).toBe(ScreenStateEnum.error);
-    bloc.add(new LoadRaffleMainPageEvent());
-    await flush();
-    expect(states).toEqual(['error', 'preload', 'ready']);
-  });
+  it.each(failures)(
+    'shows an error for $name, and a new load starts again from the spinner',
+    async ({ error }) => {
+      const api = service([raffle('v', 'visit')]);
+      api.getRaffles.mockRejectedValueOnce(error);
+      const bloc = new RaffleBloc('p-1', api);
+      const states: string[] = [];
+      bloc.subscribe((s) => states.push(s.screenState.name));
+      bloc.add(new LoadRaffleMainPageEvent());
+      await flush();
+      expect(bloc.state.screenState).toBe(ScreenStateEnum.error);
+      bloc.add(new LoadRaffleMainPageEvent());
+      await flush();
+      expect(states).toEqual(['error', 'preload', 'ready']);
+    },
+  );
 
   it('records the last subscribe raffle and loads the list only once the server has answered', async () => {
     const api = service([raffle('b1', 'subscribe'), raffle('v', 'visit'), raffle('b2', 'subscribe')]);

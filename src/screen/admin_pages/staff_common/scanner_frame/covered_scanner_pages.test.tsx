@@ -3,12 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '../../../../test/msw';
 import { CoinsActionManualView } from '../../coins_action_manual_screen/coins_action_manual_screen';
 import { IssueOrderScreen } from '../../issue_order_screen/issue_order_screen';
-import {
-  flush,
-  mountScannerPage,
-  participant,
-  setUpScannerPageTests,
-} from './scanner_page_test_support';
+import { flush, mountScannerPage, participant, setUpScannerPageTests } from './scanner_page_test_support';
 import { scannerHint } from './staff_scanner_layout';
 
 const requests = setUpScannerPageTests();

@@ -2,7 +2,11 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { useRoute } from '../../../../core/navigation';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
-import { CameraScanner, type Barcode, type CameraScannerStatus } from '../../../../core/widgets/camera_scanner';
+import {
+  CameraScanner,
+  type Barcode,
+  type CameraScannerStatus,
+} from '../../../../core/widgets/camera_scanner';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../../../core/widgets/custom_action_button';
 import { QrScannerOverlay, QrScannerOverlayShape } from '../../../../core/widgets/qr_scanner_overlay_shape';

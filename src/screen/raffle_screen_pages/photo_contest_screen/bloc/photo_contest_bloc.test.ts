@@ -50,7 +50,6 @@ describe('PhotoContestBloc', () => {
     expect(bloc.state.screenState).toBe(ScreenStateEnum.ready);
     expect(bloc.state.groups).toHaveLength(3);
     expect(bloc.state.userPhotoId).toBe('ph-7');
-
   });
 
   it.each([
