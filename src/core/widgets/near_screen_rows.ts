@@ -37,6 +37,9 @@ export interface NearScreenRows {
   readonly listRef: (element: HTMLElement | null) => void;
   /** The list's padding: the space of the rows above and below the drawn ones. */
   readonly padding: (bottomExtra?: string) => CSSProperties;
+  /** The space of the rows above and below the drawn ones, in px (gaps included). */
+  readonly before: number;
+  readonly after: number;
   /** Goes on one element of each drawn row (with `data-index` the row's index): measures the row. */
   readonly measureRow: (element: Element | null) => void;
 }
@@ -131,6 +134,8 @@ export function useNearScreenRows({
       end: Math.min(count, (row.index + 1) * columns),
     })),
     listRef,
+    before,
+    after,
     padding: (bottomExtra) => ({
       paddingTop: before,
       paddingBottom: bottomExtra === undefined ? after : `calc(${after}px + ${bottomExtra})`,

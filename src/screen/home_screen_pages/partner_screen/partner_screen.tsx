@@ -61,11 +61,28 @@ const columns = 2;
 const gap = 8;
 const rowHeight = () => ((Math.max(0, window.innerWidth - 16 - gap) / columns) * 9) / 16;
 
+/**
+ * Stands in for rows that are not drawn: a row of its own across the grid
+ * (the grid's gap beside it is part of the space). The grid scrolls itself,
+ * so the space cannot be its padding, which would keep the grid from
+ * shrinking to the page.
+ */
+function Spacer({ height }: { readonly height: number }) {
+  if (height <= 0) return null;
+  return (
+    <li
+      role="presentation"
+      aria-hidden="true"
+      style={{ gridColumn: '1 / -1', height: Math.max(0, height - gap) }}
+    />
+  );
+}
+
 /** The grid of logos, which scrolls on its own; only the rows near the screen are drawn. */
 function PartnerGrid({ logos }: { readonly logos: readonly PhotoModel[] }) {
   const grid = useRef<HTMLUListElement | null>(null);
   const scrollElement = useCallback(() => grid.current, []);
-  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+  const { rows, listRef, before, after, measureRow } = useNearScreenRows({
     count: logos.length,
     columns,
     gap,
@@ -80,12 +97,8 @@ function PartnerGrid({ logos }: { readonly logos: readonly PhotoModel[] }) {
     [listRef],
   );
   return (
-    <ul
-      ref={setGrid}
-      className="partner-grid"
-      aria-label="Партнеры"
-      style={padding('env(safe-area-inset-bottom, 0px)')}
-    >
+    <ul ref={setGrid} className="partner-grid" aria-label="Партнеры">
+      <Spacer height={before} />
       {rows.flatMap((row) =>
         logos.slice(row.first, row.end).map((logo, column) => {
           const index = row.first + column;
@@ -98,6 +111,7 @@ function PartnerGrid({ logos }: { readonly logos: readonly PhotoModel[] }) {
           );
         }),
       )}
+      <Spacer height={after} />
     </ul>
   );
 }
