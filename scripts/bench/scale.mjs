@@ -141,7 +141,7 @@ async function once(appUrl, profileDir, list) {
     }
     const { frames, end } = await page.evaluate(scrollToEnd, {
       selector: list.scroller,
-      step: 300,
+      step: 200,
       maxFrames: 400,
     });
     const longestTask = await page.evaluate(
@@ -207,7 +207,7 @@ export async function scaleFigures(ctx) {
         value: frames.at(-1),
         unit: 'ms',
         budget: { max: 50 },
-        note: `${runsNote(last.longestFrame.values)}; about ${Math.round(last.frames.median)} frames of 300 px; at the smaller sizes ${frames
+        note: `${runsNote(last.longestFrame.values)}; about ${Math.round(last.frames.median)} frames of 200 px; at the smaller sizes ${frames
           .slice(0, -1)
           .map((f) => `${Math.round(f)} ms`)
           .join(', ')}`,

@@ -17,6 +17,11 @@ export interface NearScreenRowsOptions {
   readonly overscan?: number;
   /** The scroll offset the scroller opens at (a position kept from before). */
   readonly initialOffset?: number;
+  /**
+   * False for a list that is off screen when it appears (a tab beside the
+   * shown one): its first frame draws no rows, the rows come once it is painted.
+   */
+  readonly drawnFirst?: boolean;
   /** Key of a row; default its first entry's index. */
   readonly rowKey?: (row: number) => Key;
 }
@@ -79,6 +84,7 @@ export function useNearScreenRows({
   scrollElement,
   overscan,
   initialOffset = 0,
+  drawnFirst = true,
   rowKey,
 }: NearScreenRowsOptions): NearScreenRows {
   const rowCount = Math.ceil(count / columns);
@@ -92,7 +98,10 @@ export function useNearScreenRows({
     estimateSize: estimateRowHeight,
     gap,
     getItemKey: rowKey ?? ((row) => row * columns),
-    initialRect: { width: typeof window === 'undefined' ? 400 : window.innerWidth, height: screen },
+    initialRect: {
+      width: typeof window === 'undefined' ? 400 : window.innerWidth,
+      height: drawnFirst ? screen : 0,
+    },
     initialOffset,
     // Two screenfuls beyond each edge once the first frame is painted, which keeps flicks ahead of the drawing.
     overscan: attached

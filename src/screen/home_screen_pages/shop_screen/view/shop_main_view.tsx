@@ -222,6 +222,8 @@ function OrderList({
     estimateRowHeight: orderHeight,
     scrollElement,
     initialOffset,
+    // The tab opens on the catalogue: the orders beside it come after the first frame.
+    drawnFirst: false,
     rowKey: (row) => at(row).id,
   });
   return (
