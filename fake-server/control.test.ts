@@ -155,3 +155,51 @@ describe('long programme', () => {
     expect((await patch({ slots: 10, tracks: 9 })).status).toBe(400);
   });
 });
+
+describe('long lists', () => {
+  const setLists = (lists: object | null) => api.call('POST', '/__control/state', { json: { lists } });
+  const ids = (rows: unknown) =>
+    (rows as { id?: string; key?: string; name?: string }[]).map((r) => r.id ?? r.key ?? r.name);
+
+  it.each([
+    ['shop', '/products/shop', 25, (j: unknown) => j as unknown[]],
+    ['news', '/news/news', 40, (j: unknown) => j as unknown[]],
+    ['news', '/news/notification', 40, (j: unknown) => j as unknown[]],
+    ['partners', '/vendors', 30, (j: unknown) => j as unknown[]],
+    ['stations', '/coin-model/achieve', 30, (j: unknown) => j as unknown[]],
+    ['stations', '/coin-model/spends', 30, (j: unknown) => j as unknown[]],
+    ['raffles', `/raffle/${user.id}`, 33, (j: unknown) => j as unknown[]],
+    ['orders', `/carts/profile/${user.id}/all`, 21, (j: unknown) => (j as { items: unknown[] }).items],
+  ])(
+    'gives the %s list (%s) as many distinct entries as asked, then the seeded list back',
+    async (name, path, size, rows) => {
+      const token = await api.signIn(user.phone);
+      const seeded = rows((await api.call('GET', path, { token })).json);
+      expect((await setLists({ [name]: size })).status).toBe(200);
+      const long = rows((await api.call('GET', path, { token })).json);
+      expect(long).toHaveLength(size);
+      expect(new Set(ids(long)).size).toBe(size);
+      expect(ids(long.slice(0, seeded.length))).toEqual(ids(seeded));
+      expect((await setLists(null)).status).toBe(200);
+      expect(ids(rows((await api.call('GET', path, { token })).json))).toEqual(ids(seeded));
+    },
+  );
+
+  it('gives each copy its own picture address that the server still serves', async () => {
+    const token = await api.signIn(user.phone);
+    await setLists({ partners: 20 });
+    const vendors = (await api.call('GET', '/vendors', { token })).json as { logo: { main: string } }[];
+    const logos = vendors.map((v) => v.logo.main);
+    expect(new Set(logos).size).toBe(20);
+    const last = new URL(logos.at(-1)!);
+    expect((await api.call('GET', last.pathname + last.search)).status).toBe(200);
+    await setLists(null);
+  });
+
+  it.each([[{ shop: -1 }], [{ shop: 1.5 }], [{ shop: 5001 }], [{ goods: 3 }], [[1]]])(
+    'refuses %j',
+    async (lists) => {
+      expect((await setLists(lists)).status).toBe(400);
+    },
+  );
+});

@@ -1,6 +1,7 @@
 // The control interface for tests (/__control/...): no authorisation, loopback only.
 import type { ControlledApi, ProfilePatch, RouteScript, StatePatch } from './control_types.ts';
 import { json, type ParsedBody, type Reply } from './http.ts';
+import { applyListSizes, listSizesProblem } from './long_lists.ts';
 import { longProgramme } from './routes/programme.ts';
 import { seed } from './seed.ts';
 import { findByPhone, findProfile, newToken, normalisePhone, profileJson, type Profile } from './state.ts';
@@ -131,9 +132,14 @@ function patchState(api: ControlledApi, patch: StatePatch | undefined): Reply {
     api.state.schedule = seed(() => {}).schedule;
   } else if (patch.programme !== undefined) {
     const { slots, tracks } = patch.programme;
-    if (!Number.isInteger(slots) || slots < 1 || slots > 1000) return bad('programme.slots must be 1..1000');
+    if (!Number.isInteger(slots) || slots < 1 || slots > 5000) return bad('programme.slots must be 1..5000');
     if (!Number.isInteger(tracks) || tracks < 1 || tracks > 6) return bad('programme.tracks must be 1..6');
     api.state.schedule = longProgramme(api.state, slots, tracks);
+  }
+  if (patch.lists !== undefined) {
+    const problem = listSizesProblem(patch.lists);
+    if (problem !== null) return bad(problem);
+    applyListSizes(api.state, patch.lists);
   }
   return json(200, snapshot(api));
 }

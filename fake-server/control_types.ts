@@ -88,4 +88,20 @@ export interface StatePatch {
    * with `tracks` parallel lectures; null brings the seeded day back.
    */
   programme?: { slots: number; tracks: number } | null;
+  /**
+   * Lengthens seeded lists for speed checks: each named list gets that many
+   * entries (null: the seeded list again); `lists: null` brings every seeded
+   * list back. `news` gives that many news and as many notifications, `stations` that
+   * many stations of each kind.
+   */
+  lists?: ListSizes | null;
+}
+
+export interface ListSizes {
+  shop?: number | null;
+  orders?: number | null;
+  news?: number | null;
+  partners?: number | null;
+  stations?: number | null;
+  raffles?: number | null;
 }

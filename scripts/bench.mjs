@@ -2,7 +2,8 @@
 // `npm run bench`: builds the app for production, serves the build with
 // gzip, and prints the first screen's transfer sizes, the whole build's size,
 // the signed-in start and page changes timed in Chromium at full and slowed
-// CPU, and the Lighthouse mobile scores of the welcome screen and of the
+// CPU, every long list at a real day and at ten and a hundred times it,
+// and the Lighthouse mobile scores of the welcome screen and of the
 // signed-in home, each beside its budget.
 //
 // To add figures, write a measurement `async (ctx) => Figure[]` (see
@@ -16,6 +17,7 @@ import path from 'node:path';
 import process from 'node:process';
 import { lighthouseScores } from './bench/lighthouse.mjs';
 import { KB, formatTable, verdict } from './bench/report.mjs';
+import { scaleFigures } from './bench/scale.mjs';
 import { scheduleFigures } from './bench/schedule.mjs';
 import { signedInFigures } from './bench/signed_in.mjs';
 import { fortuneFigures } from './bench/fortune.mjs';
@@ -132,6 +134,7 @@ export const measurements = [
   wholeBuild,
   signedInFigures,
   scheduleFigures,
+  scaleFigures,
   fortuneFigures,
   lighthouseFigures,
   lighthouseSignedIn,

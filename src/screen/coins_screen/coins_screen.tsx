@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder, useOnce, useRepository } from '../../core/bloc';
 import { CoinsTypeEnum } from '../../core/enumerators/coins_type_enum';
 import { UserRepository } from '../../core/repository/user_repository';
@@ -8,6 +9,8 @@ import { useCurrentProfile } from '../main_app_navigation_screen/use_current_pro
 import { CoinsBloc } from './bloc/coins_bloc';
 import { SelectItemsTypeEvent } from './bloc/coins_event';
 import type { CoinsInitial } from './bloc/coins_state';
+import type { CoinModel } from '../../core/models/coin_model';
+import { useNearScreenRows } from '../../core/widgets/near_screen_rows';
 import { AchievedItem, SpendableItem } from './view/coin_items';
 import './view/coins.css';
 import { ErrorRetry } from '../../core/widgets/error_retry';
@@ -30,6 +33,7 @@ function CoinsList() {
   const state = useBlocBuilder(bloc) as CoinsInitial;
   const profile = useCurrentProfile(useRepository(UserRepository));
   const received = new Set(profile.eventStations);
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
 
   let content;
   switch (state.screenState.name) {
@@ -57,19 +61,7 @@ function CoinsList() {
                 За прохождение event-станций будут начислены КВИЛкоины, которые обязательно пригодятся.
               </p>
             </header>
-            <ul className="coins-list" aria-label="Event-станции">
-              {state.items.map((item, index) =>
-                item.type?.name === 'achieve' ? (
-                  <AchievedItem
-                    key={item.id ?? index}
-                    model={item}
-                    isAchieved={received.has(item.id ?? '')}
-                  />
-                ) : item.type?.name === 'spend' ? (
-                  <SpendableItem key={item.id ?? index} model={item} />
-                ) : null,
-              )}
-            </ul>
+            <StationList items={state.items} received={received} page={page} />
             <div className="coins-end" />
           </>
         );
@@ -82,8 +74,53 @@ function CoinsList() {
       );
   }
   return (
-    <div className="coins-page" tabIndex={0} style={{ background: cssVar('surface') }}>
+    <div ref={setPage} className="coins-page" tabIndex={0} style={{ background: cssVar('surface') }}>
       {content}
     </div>
+  );
+}
+
+/** Stations are 6 px apart (their margins); a first guess of a card's height. */
+const stationGap = 6;
+const stationHeight = () => 130;
+
+/** The stations; only those near the screen are drawn. The page scrolls the list. */
+function StationList({
+  items,
+  received,
+  page,
+}: {
+  readonly items: readonly CoinModel[];
+  readonly received: ReadonlySet<string>;
+  readonly page: HTMLElement | null;
+}) {
+  const scrollElement = useCallback(() => page, [page]);
+  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+    count: items.length,
+    gap: stationGap,
+    estimateRowHeight: stationHeight,
+    scrollElement,
+    rowKey: (row) => items[row]!.id ?? row,
+  });
+  return (
+    <ul
+      ref={listRef}
+      className="coins-list"
+      aria-label="Event-станции"
+      // The cards' margins stay inside the list, so the padding in place of the rows above adds to them.
+      style={{ display: 'flow-root', ...padding() }}
+    >
+      {rows.map((row) => {
+        const item = items[row.index]!;
+        const measured = { 'data-index': row.index, ref: measureRow };
+        return item.type?.name === 'achieve' ? (
+          <AchievedItem key={row.key} model={item} isAchieved={received.has(item.id ?? '')} row={measured} />
+        ) : item.type?.name === 'spend' ? (
+          <SpendableItem key={row.key} model={item} row={measured} />
+        ) : (
+          <li key={row.key} {...measured} hidden />
+        );
+      })}
+    </ul>
   );
 }

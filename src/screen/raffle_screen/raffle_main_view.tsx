@@ -1,5 +1,5 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useOnce, useRepository } from '../../core/bloc';
 import { RaffleTypeEnum } from '../../core/enumerators/raffle_type_enum';
@@ -15,6 +15,7 @@ import { CircularProgressIndicator } from '../../core/widgets/circular_progress_
 import { BalanceAppBar } from '../../core/widgets/balance_app_bar';
 import { RouteBackRowAppBar } from '../../core/widgets/back_row_app_bar';
 import { LazyPage, lazyPage } from '../../core/widgets/lazy_page';
+import { useNearScreenRows } from '../../core/widgets/near_screen_rows';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { canOpenRaffle, RaffleBloc } from './bloc/raffle_bloc';
 import { LoadRaffleMainPageEvent, SubscribeEvent } from './bloc/raffle_event';
@@ -167,21 +168,46 @@ interface RaffleRowsProps {
   readonly onTap: (raffle: RaffleModel) => void;
 }
 
-/** The cards two per row; a lone last card leaves the right cell empty. */
+/** Rows are 8 px apart; a first guess of a row's height: the square picture and two lines. */
+const rowGap = 8;
+const rowHeight = () => (window.innerWidth - 36) / 2 + 72;
+
+/**
+ * The cards two per row; a lone last card leaves the right cell empty. Only
+ * the rows near the screen are drawn; the page scrolls them.
+ */
 function RaffleRows({ items, screenWidth, onTap }: RaffleRowsProps) {
-  const rows: (readonly RaffleModel[])[] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const scrollElement = useCallback(() => list?.closest<HTMLElement>('.raffle-main') ?? null, [list]);
+  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+    count: items.length,
+    columns: 2,
+    gap: rowGap,
+    estimateRowHeight: rowHeight,
+    scrollElement,
+    rowKey: (row) => items[row * 2]!.id,
+  });
+  const setRefs = useCallback(
+    (element: HTMLUListElement | null) => {
+      setList(element);
+      listRef(element);
+    },
+    [listRef],
+  );
   return (
-    <ul className="raffle-rows" aria-label="Розыгрыши">
+    <ul ref={setRefs} className="raffle-rows" aria-label="Розыгрыши" style={padding()}>
       {rows.map((row) => (
-        <li key={row[0]!.id} className="raffle-row">
-          {[0, 1].map((j) => (
-            <div key={j} className="raffle-cell">
-              {row[j] !== undefined && (
-                <RaffleCard raffle={row[j]} pictureHeight={(screenWidth - 36) / 2} onTap={onTap} />
-              )}
-            </div>
-          ))}
+        <li key={row.key} className="raffle-row" data-index={row.index} ref={measureRow}>
+          {[0, 1].map((j) => {
+            const raffle = items[row.first + j];
+            return (
+              <div key={j} className="raffle-cell">
+                {raffle !== undefined && row.first + j < row.end && (
+                  <RaffleCard raffle={raffle} pictureHeight={(screenWidth - 36) / 2} onTap={onTap} />
+                )}
+              </div>
+            );
+          })}
         </li>
       ))}
     </ul>

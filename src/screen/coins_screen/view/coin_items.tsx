@@ -7,6 +7,12 @@ import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { SmoothBox } from '../../../core/ui_kit/smooth_box';
 import { themedText as style } from '../../../core/ui_kit/themed_text';
 
+/** What a list that draws only some of its rows puts on each row (its index and measuring ref). */
+export interface RowProps {
+  readonly 'data-index': number;
+  readonly ref: (element: Element | null) => void;
+}
+
 /** What a station gives, before the coin glyph; null when its value or smallest amount is unknown. */
 export function rewardText(value: number | null, minValue: number | null): string | null {
   if (value === null || minValue === null) return null;
@@ -25,13 +31,15 @@ const titleStyle = {
 export function AchievedItem({
   model,
   isAchieved,
+  row,
 }: {
   readonly model: CoinModel;
   readonly isAchieved: boolean;
+  readonly row?: RowProps;
 }) {
   const reward = rewardText(model.value, model.minValue);
   return (
-    <li className="coins-item">
+    <li className="coins-item" {...row}>
       <SmoothBox
         radius={16}
         smoothing={0.6}
@@ -66,9 +74,9 @@ export function AchievedItem({
 }
 
 /** A way to spend coins. */
-export function SpendableItem({ model }: { readonly model: CoinModel }) {
+export function SpendableItem({ model, row }: { readonly model: CoinModel; readonly row?: RowProps }) {
   return (
-    <li className="coins-spend" style={{ background: cssVar('surfaceContainerLowest') }}>
+    <li className="coins-spend" {...row} style={{ background: cssVar('surfaceContainerLowest') }}>
       <h2 style={style('headlineSmall', 'onSurface')}>{model.title ?? ''}</h2>
       <p className="coins-spend-price" style={style('labelLarge', 'onSurface')}>
         {`можете потратить ${model.value ?? 0}`}

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { images } from '../../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useOnce } from '../../../core/bloc';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
@@ -8,6 +9,8 @@ import { SmoothBox } from '../../../core/ui_kit/smooth_box';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { StabilizedLogo } from '../../../core/widgets/stabilized_logo';
 import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
+import { useNearScreenRows } from '../../../core/widgets/near_screen_rows';
+import type { PhotoModel } from '../../../core/models/photo_model';
 import { PartnerBloc } from './bloc/partner_bloc';
 import { DownloadPartnerListEvent } from './bloc/partner_event';
 import './view/partner_screen.css';
@@ -50,15 +53,65 @@ function PartnerList() {
       </div>
     );
   }
+  return <PartnerGrid logos={state.items} />;
+}
+
+/** Two logos per row, each card 16:9; gaps of 8 px. */
+const columns = 2;
+const gap = 8;
+const rowHeight = () => ((Math.max(0, window.innerWidth - 16 - gap) / columns) * 9) / 16;
+
+/**
+ * Stands in for rows that are not drawn: a row of its own across the grid
+ * (the grid's gap beside it is part of the space). The grid scrolls itself,
+ * so the space cannot be its padding, which would keep the grid from
+ * shrinking to the page.
+ */
+function Spacer({ height }: { readonly height: number }) {
+  if (height <= 0) return null;
   return (
-    <ul className="partner-grid" aria-label="Партнеры">
-      {state.items.map((logo, index) => (
-        <li key={index}>
-          <SmoothBox radius={12} smoothing={0.5} background="#ffffff" className="partner-card">
-            <StabilizedLogo url={logo.main ?? ''} alt={`Партнер ${index + 1}`} />
-          </SmoothBox>
-        </li>
-      ))}
+    <li
+      role="presentation"
+      aria-hidden="true"
+      style={{ gridColumn: '1 / -1', height: Math.max(0, height - gap) }}
+    />
+  );
+}
+
+/** The grid of logos, which scrolls on its own; only the rows near the screen are drawn. */
+function PartnerGrid({ logos }: { readonly logos: readonly PhotoModel[] }) {
+  const grid = useRef<HTMLUListElement | null>(null);
+  const scrollElement = useCallback(() => grid.current, []);
+  const { rows, listRef, before, after, measureRow } = useNearScreenRows({
+    count: logos.length,
+    columns,
+    gap,
+    estimateRowHeight: rowHeight,
+    scrollElement,
+  });
+  const setGrid = useCallback(
+    (element: HTMLUListElement | null) => {
+      grid.current = element;
+      listRef(element);
+    },
+    [listRef],
+  );
+  return (
+    <ul ref={setGrid} className="partner-grid" aria-label="Партнеры">
+      <Spacer height={before} />
+      {rows.flatMap((row) =>
+        logos.slice(row.first, row.end).map((logo, column) => {
+          const index = row.first + column;
+          return (
+            <li key={index} data-index={row.index} ref={column === 0 ? measureRow : undefined}>
+              <SmoothBox radius={12} smoothing={0.5} background="#ffffff" className="partner-card">
+                <StabilizedLogo url={logo.main ?? ''} alt={`Партнер ${index + 1}`} />
+              </SmoothBox>
+            </li>
+          );
+        }),
+      )}
+      <Spacer height={after} />
     </ul>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { images } from '../../../assets/images';
 import { useBloc, useBlocBuilder } from '../../../core/bloc';
 import type { NewsModel } from '../../../core/models/news_model';
@@ -8,20 +8,74 @@ import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { SmoothBox } from '../../../core/ui_kit/smooth_box';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { NetworkImage } from '../../../core/widgets/network_image';
+import { useNearScreenRows } from '../../../core/widgets/near_screen_rows';
 import { NewsBloc } from '../bloc/news_bloc';
 import { NewsFullscreen } from './news_fullscreen';
+
+/** Cards are 8 px apart (their bottom margin). */
+const cardGap = 8;
+/** First guesses of a card's height: a picture of 65% of the width over its text strip; a text card. */
+const newsCardHeight = () => window.innerWidth * 0.65 + 150;
+const notificationHeight = () => 120;
+
+/**
+ * A list of the page's cards of which only those near the screen are drawn
+ * (a news card loads its picture only then); the page scrolls it.
+ */
+function NearScreenList({
+  label,
+  items,
+  estimate,
+  card,
+}: {
+  readonly label: string;
+  readonly items: readonly NewsModel[];
+  readonly estimate: () => number;
+  readonly card: (item: NewsModel) => ReactNode;
+}) {
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const scrollElement = useCallback(() => list?.closest<HTMLElement>('.news-page') ?? null, [list]);
+  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+    count: items.length,
+    gap: cardGap,
+    estimateRowHeight: estimate,
+    scrollElement,
+    rowKey: (row) => items[row]!.id,
+  });
+  const setRefs = useCallback(
+    (element: HTMLUListElement | null) => {
+      setList(element);
+      listRef(element);
+    },
+    [listRef],
+  );
+  return (
+    <ul
+      ref={setRefs}
+      className="news-list"
+      aria-label={label}
+      // The cards' margins stay inside the list, so the padding in place of the rows above adds to them.
+      style={{ display: 'flow-root', ...padding('env(safe-area-inset-bottom, 0px)') }}
+    >
+      {rows.map((row) => (
+        <li key={row.key} data-index={row.index} ref={measureRow}>
+          {card(items[row.index]!)}
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 /** The news as picture cards; a card opens its article. */
 export function NewsList() {
   const { items } = useBlocBuilder(useBloc(NewsBloc));
   return (
-    <ul className="news-list" aria-label="Новости">
-      {items.map((item) => (
-        <li key={item.id}>
-          <NewsCard item={item} />
-        </li>
-      ))}
-    </ul>
+    <NearScreenList
+      label="Новости"
+      items={items}
+      estimate={newsCardHeight}
+      card={(item) => <NewsCard item={item} />}
+    />
   );
 }
 
@@ -91,30 +145,31 @@ function NewsCard({ item }: { readonly item: NewsModel }) {
 export function NotificationList() {
   const { items } = useBlocBuilder(useBloc(NewsBloc));
   return (
-    <ul className="news-list" aria-label="Уведомления">
-      {items.map((item) => (
-        <li key={item.id}>
-          <SmoothBox
-            radius={16}
-            smoothing={0.5}
-            background={cssVar('surfaceContainerLowest')}
-            className="notification-card"
+    <NearScreenList
+      label="Уведомления"
+      items={items}
+      estimate={notificationHeight}
+      card={(item) => (
+        <SmoothBox
+          radius={16}
+          smoothing={0.5}
+          background={cssVar('surfaceContainerLowest')}
+          className="notification-card"
+        >
+          <h2
+            className="news-card-title"
+            style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface') }}
           >
-            <h2
-              className="news-card-title"
-              style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface') }}
-            >
-              {item.title}
-            </h2>
-            <p
-              className="notification-text"
-              style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurfaceVariant') }}
-            >
-              {item.shortDescription}
-            </p>
-          </SmoothBox>
-        </li>
-      ))}
-    </ul>
+            {item.title}
+          </h2>
+          <p
+            className="notification-text"
+            style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurfaceVariant') }}
+          >
+            {item.shortDescription}
+          </p>
+        </SmoothBox>
+      )}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-vir
 import { memo, useMemo, useRef, useState } from 'react';
 import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
 import { LinkedScrollGroup } from './linked_scroll';
-import { usePaintedOnce } from './painted_once';
+import { usePaintedOnce } from '../../../../core/widgets/painted_once';
 import {
   ScheduleComplexRow,
   ScheduleItem,

@@ -6,7 +6,7 @@ import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
 import { CentredOverlay } from '../../../../core/widgets/network_image';
 import { logoBoxHeight, logoBoxWidth, stabilizedLogoSize } from '../../../../core/widgets/stabilized_logo';
-import { usePaintedOnce } from './painted_once';
+import { usePaintedOnce } from '../../../../core/widgets/painted_once';
 
 /** Picture sizes seen so far: a row scrolled back into view draws its logo at once in its final size. */
 const knownSizes = new Map<string, { width: number; height: number }>();

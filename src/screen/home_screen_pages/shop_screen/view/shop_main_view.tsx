@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { imageAssets } from '../../../../assets/images';
 import type { ShopItemModel } from '../../../../core/models/shop_item_model';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
@@ -7,6 +15,8 @@ import { useAppTheme } from '../../../../core/ui_kit/theme_provider';
 import { PictureBanner } from '../../../../core/widgets/picture_banner';
 import { FortunePageView } from '../shop_routes';
 import { PreloadOnIntent } from '../../../../core/widgets/lazy_page';
+import { useNearScreenRows } from '../../../../core/widgets/near_screen_rows';
+import type { OrderModel } from '../../../../core/models/order_model';
 import { unitsOf, unitsUnder } from '../bloc/selected_item_counter';
 import type { SelectedItemCounter } from '../bloc/selected_item_counter';
 import type { ShopReadyState } from '../bloc/shop_state';
@@ -48,6 +58,8 @@ export function ShopMainView({
   const { tabBarTheme } = useAppTheme();
   const pager = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const shopPane = useRef<HTMLDivElement>(null);
+  const ordersPane = useRef<HTMLDivElement>(null);
   // The pager's position in pages: 0 on "Магазин", 1 on "Заказы".
   const [position, setPosition] = useState(0);
   const current = Math.round(position);
@@ -106,7 +118,7 @@ export function ShopMainView({
             setPosition(Math.min(1, Math.max(0, element.scrollLeft / element.clientWidth)));
         }}
       >
-        <TabPane storage={storage} storageKey="shopTab" labelledBy="shop-tab-shopTab">
+        <TabPane pane={shopPane} storage={storage} storageKey="shopTab" labelledBy="shop-tab-shopTab">
           <div className="shop-catalogue">
             <PreloadOnIntent pages={[FortunePageView]}>
               <PictureBanner
@@ -117,31 +129,110 @@ export function ShopMainView({
                 className="shop-fortune-banner"
               />
             </PreloadOnIntent>
-            <ul className="shop-grid" aria-label="Товары">
-              {state.displayedItems.map((entry) => (
-                <li key={entry.groupDescription.key}>
-                  <ShopListItem
-                    entry={entry}
-                    pair={findEntry(entry, state.selectedItemsID)}
-                    onAdd={onAdd}
-                    onRemove={onRemove}
-                    onChoose={onChoose}
-                  />
-                </li>
-              ))}
-            </ul>
+            <ShopGrid
+              state={state}
+              pane={shopPane}
+              initialOffset={storage.get('shopTab') ?? 0}
+              onAdd={onAdd}
+              onRemove={onRemove}
+              onChoose={onChoose}
+            />
             <div className="shop-catalogue-end" />
           </div>
         </TabPane>
-        <TabPane storage={storage} storageKey="ordersTab" labelledBy="shop-tab-ordersTab">
+        <TabPane pane={ordersPane} storage={storage} storageKey="ordersTab" labelledBy="shop-tab-ordersTab">
           <div className="shop-orders">
-            {[...state.orders].reverse().map((order) => (
-              <OrderCard key={order.id} order={order} />
-            ))}
+            <OrderList
+              orders={state.orders}
+              pane={ordersPane}
+              initialOffset={storage.get('ordersTab') ?? 0}
+            />
             <div className="shop-orders-end" />
           </div>
         </TabPane>
       </div>
+    </div>
+  );
+}
+
+/** Catalogue cells two per row, each about two thirds as wide as it is tall; gaps of 8 px. */
+const gridColumns = 2;
+const gridGap = 8;
+const cellHeight = () => Math.max(0, window.innerWidth - 16 - gridGap) / gridColumns / 0.67;
+
+interface ShopGridProps extends ShopCardActions {
+  readonly state: ShopReadyState;
+  readonly pane: RefObject<HTMLDivElement | null>;
+  readonly initialOffset: number;
+}
+
+/** The catalogue grid; only the rows near the screen are drawn (and load their pictures). */
+function ShopGrid({ state, pane, initialOffset, onAdd, onRemove, onChoose }: ShopGridProps) {
+  const entries = state.displayedItems;
+  const scrollElement = useCallback(() => pane.current, [pane]);
+  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+    count: entries.length,
+    columns: gridColumns,
+    gap: gridGap,
+    estimateRowHeight: cellHeight,
+    scrollElement,
+    initialOffset,
+    rowKey: (row) => entries[row * gridColumns]!.groupDescription.key,
+  });
+  return (
+    <ul ref={listRef} className="shop-grid" aria-label="Товары" style={padding()}>
+      {rows.flatMap((row) =>
+        entries.slice(row.first, row.end).map((entry, column) => (
+          <li
+            key={entry.groupDescription.key}
+            data-index={row.index}
+            ref={column === 0 ? measureRow : undefined}
+          >
+            <ShopListItem
+              entry={entry}
+              pair={findEntry(entry, state.selectedItemsID)}
+              onAdd={onAdd}
+              onRemove={onRemove}
+              onChoose={onChoose}
+            />
+          </li>
+        )),
+      )}
+    </ul>
+  );
+}
+
+/** First guess of an order card's height: its header and one row of tiles. */
+const orderHeight = () => 280;
+
+/** The orders, newest first; only the cards near the screen are drawn. */
+function OrderList({
+  orders,
+  pane,
+  initialOffset,
+}: {
+  readonly orders: readonly OrderModel[];
+  readonly pane: RefObject<HTMLDivElement | null>;
+  readonly initialOffset: number;
+}) {
+  const scrollElement = useCallback(() => pane.current, [pane]);
+  const at = (row: number) => orders[orders.length - 1 - row]!;
+  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+    count: orders.length,
+    estimateRowHeight: orderHeight,
+    scrollElement,
+    initialOffset,
+    // The tab opens on the catalogue: the orders beside it come after the first frame.
+    drawnFirst: false,
+    rowKey: (row) => at(row).id,
+  });
+  return (
+    <div ref={listRef} style={padding()}>
+      {rows.map((row) => (
+        <div key={row.key} data-index={row.index} ref={measureRow}>
+          <OrderCard order={at(row.index)} />
+        </div>
+      ))}
     </div>
   );
 }
@@ -155,17 +246,18 @@ function useStoredScroll(pane: RefObject<HTMLDivElement | null>, storage: PageSt
 }
 
 function TabPane({
+  pane,
   storage,
   storageKey,
   labelledBy,
   children,
 }: {
+  readonly pane: RefObject<HTMLDivElement | null>;
   readonly storage: PageStorage;
   readonly storageKey: string;
   readonly labelledBy: string;
   readonly children: ReactNode;
 }) {
-  const pane = useRef<HTMLDivElement>(null);
   useStoredScroll(pane, storage, storageKey);
   return (
     <div

@@ -1,0 +1,154 @@
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useState, type CSSProperties, type Key } from 'react';
+import { usePaintedOnce } from './painted_once';
+
+export interface NearScreenRowsOptions {
+  /** How many entries the list has. */
+  readonly count: number;
+  /** Entries side by side in a row (a grid); default 1. */
+  readonly columns?: number;
+  /** First guess of a row's height in px, before the row has been laid out. */
+  readonly estimateRowHeight: (row: number) => number;
+  /** Space between rows in px, as the list's style lays them out; default 0. */
+  readonly gap?: number;
+  /** The element that scrolls the list (the list itself or one of its ancestors). */
+  readonly scrollElement: () => HTMLElement | null;
+  /** Rows drawn beyond each edge of the screen; default two screenfuls. */
+  readonly overscan?: number;
+  /** The scroll offset the scroller opens at (a position kept from before). */
+  readonly initialOffset?: number;
+  /**
+   * False for a list that is off screen when it appears (a tab beside the
+   * shown one): its first frame draws no rows, the rows come once it is painted.
+   */
+  readonly drawnFirst?: boolean;
+  /** Key of a row; default its first entry's index. */
+  readonly rowKey?: (row: number) => Key;
+}
+
+export interface NearScreenRow {
+  readonly key: Key;
+  /** Index of the row. */
+  readonly index: number;
+  /** Entries [first, end) are the row's. */
+  readonly first: number;
+  readonly end: number;
+}
+
+export interface NearScreenRows {
+  /** The rows to draw, in order. */
+  readonly rows: readonly NearScreenRow[];
+  /** Goes on the list element: stands in for the rows that are not drawn. */
+  readonly listRef: (element: HTMLElement | null) => void;
+  /** The list's padding: the space of the rows above and below the drawn ones. */
+  readonly padding: (bottomExtra?: string) => CSSProperties;
+  /** The space of the rows above and below the drawn ones, in px (gaps included). */
+  readonly before: number;
+  readonly after: number;
+  /** Goes on one element of each drawn row (with `data-index` the row's index): measures the row. */
+  readonly measureRow: (element: Element | null) => void;
+}
+
+/** Reports the scroller's size from a resize observer, so attaching the list forces no layout. */
+function observeViewport(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/** The list's top within the scroller's content. */
+function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
+  if (list === scroller) return 0;
+  const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  return Math.max(0, Math.round(top + scroller.scrollTop - scroller.clientTop));
+}
+
+/**
+ * Draws only the rows of a long list that are near the screen: the rest are
+ * the list's padding, sized from the rows' first guesses until they have
+ * been laid out. The first frame draws the rows of the opening position from
+ * the guesses alone; the list takes hold of its scroller once that frame is
+ * painted, as attaching reads the scroller's offset (which would lay the
+ * fresh rows out at once). Rows are measured by a resize observer, so
+ * nothing reads the layout while React inserts them.
+ */
+export function useNearScreenRows({
+  count,
+  columns = 1,
+  estimateRowHeight,
+  gap = 0,
+  scrollElement,
+  overscan,
+  initialOffset = 0,
+  drawnFirst = true,
+  rowKey,
+}: NearScreenRowsOptions): NearScreenRows {
+  const rowCount = Math.ceil(count / columns);
+  const attached = usePaintedOnce();
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => (attached ? scrollElement() : null),
+    estimateSize: estimateRowHeight,
+    gap,
+    getItemKey: rowKey ?? ((row) => row * columns),
+    initialRect: {
+      width: typeof window === 'undefined' ? 400 : window.innerWidth,
+      height: drawnFirst ? screen : 0,
+    },
+    initialOffset,
+    // Two screenfuls beyond each edge once the first frame is painted, which keeps flicks ahead of the drawing.
+    overscan: attached
+      ? (overscan ?? Math.max(2, Math.ceil((2 * screen) / Math.max(1, estimateRowHeight(0))) + 1))
+      : 0,
+    scrollMargin: margin,
+    observeElementRect: observeViewport,
+    measureElement: (element, entry, instance) => {
+      const size = entry?.borderBoxSize[0]?.blockSize;
+      if (size !== undefined) return Math.round(size);
+      const index = instance.indexFromElement(element as HTMLElement);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+      );
+    },
+  });
+
+  // Where the list begins in its scroller (content above it, such as a banner, moves it down).
+  useEffect(() => {
+    const scroller = attached ? scrollElement() : null;
+    if (list === null || scroller === null) return;
+    const update = () => setMargin(offsetWithin(list, scroller));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    if (list.parentElement !== null && list !== scroller) observer.observe(list.parentElement);
+    return () => observer.disconnect();
+  }, [attached, list, scrollElement]);
+
+  const shown = virtualizer.getVirtualItems();
+  const before = Math.max(0, (shown[0]?.start ?? margin) - margin);
+  const after = Math.max(0, virtualizer.getTotalSize() - ((shown[shown.length - 1]?.end ?? margin) - margin));
+  const listRef = useCallback((element: HTMLElement | null) => setList(element), []);
+  return {
+    rows: shown.map((row) => ({
+      key: row.key,
+      index: row.index,
+      first: row.index * columns,
+      end: Math.min(count, (row.index + 1) * columns),
+    })),
+    listRef,
+    before,
+    after,
+    padding: (bottomExtra) => ({
+      paddingTop: before,
+      paddingBottom: bottomExtra === undefined ? after : `calc(${after}px + ${bottomExtra})`,
+    }),
+    measureRow: virtualizer.measureElement,
+  };
+}
