@@ -118,9 +118,13 @@ describe('PhotoContestBloc', () => {
     expect(service.vote).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the groups and votes after a failed send, and the next send goes out', async () => {
+  it.each([
+    ['a failed request', new DioServiceException(500, 'ERR', 'Сбой')],
+    ['an unreadable reply', new TypeError('vote: expected an object')],
+  ])('keeps the groups and votes after %s, and the next send goes out', async (_, error) => {
     const { bloc, service } = await loaded(2);
-    service.vote.mockRejectedValueOnce(new DioServiceException(500, 'ERR', 'Сбой'));
+    const errors = vi.spyOn(console, 'error');
+    service.vote.mockRejectedValueOnce(error);
     bloc.add(new VoteForPhotoEvent('ph-2', 1));
     bloc.add(new SendContestResultEvent());
     await flush();
@@ -131,5 +135,6 @@ describe('PhotoContestBloc', () => {
     await flush();
     expect(service.vote).toHaveBeenCalledTimes(2);
     expect(bloc.state.screenState).toBe(ScreenStateEnum.goBack);
+    expect(errors).not.toHaveBeenCalled();
   });
 });

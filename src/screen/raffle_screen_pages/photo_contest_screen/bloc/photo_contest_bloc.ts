@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../../../core/bloc';
-import { DioServiceException } from '../../../../core/dio/dio_service_exception';
 import { ScreenStateEnum } from '../../../../core/enumerators/screen_state_enum';
 import { PhotoContestGroup, type PhotoContestItem } from '../../../../core/models/photo_contest';
 import { MidjourneyService } from '../../../../core/network_services/midjourney_service';
@@ -69,8 +68,9 @@ export class PhotoContestBloc extends Bloc<PhotoContestEvent, PhotoContestInitia
       await this.service.vote([...this.state.selectedItems.values()]);
       emit(this.state.copyThis({ screenState: ScreenStateEnum.goBack, sending: false }));
     } catch (error) {
+      // Any failure, an unreadable reply included, keeps the votes with the error line.
       emit(this.state.copyThis({ sending: false, sendFailed: true }));
-      if (!(error instanceof DioServiceException)) throw error;
+      if (import.meta.env.DEV) console.debug('Vote failed', error);
     }
   }
 }
