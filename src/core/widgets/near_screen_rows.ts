@@ -22,6 +22,13 @@ export interface NearScreenRowsOptions {
    * shown one): its first frame draws no rows, the rows come once it is painted.
    */
   readonly drawnFirst?: boolean;
+  /** The most of the screen's height the scroller takes (the first frame's rows fill that); default 1. */
+  readonly screenShare?: number;
+  /**
+   * True for a short scroller inside an opened sheet or page: the list takes
+   * hold of it in the first frame instead of after that frame is painted.
+   */
+  readonly attachedAtOnce?: boolean;
   /** Key of a row; default its first entry's index. */
   readonly rowKey?: (row: number) => Key;
 }
@@ -85,10 +92,12 @@ export function useNearScreenRows({
   overscan,
   initialOffset = 0,
   drawnFirst = true,
+  screenShare = 1,
+  attachedAtOnce = false,
   rowKey,
 }: NearScreenRowsOptions): NearScreenRows {
   const rowCount = Math.ceil(count / columns);
-  const attached = usePaintedOnce();
+  const attached = usePaintedOnce(attachedAtOnce);
   const [list, setList] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
@@ -100,7 +109,7 @@ export function useNearScreenRows({
     getItemKey: rowKey ?? ((row) => row * columns),
     initialRect: {
       width: typeof window === 'undefined' ? 400 : window.innerWidth,
-      height: drawnFirst ? screen : 0,
+      height: drawnFirst ? screen * screenShare : 0,
     },
     initialOffset,
     // Two screenfuls beyond each edge once the first frame is painted, which keeps flicks ahead of the drawing.
