@@ -1,5 +1,6 @@
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState, type CSSProperties, type Key } from 'react';
+import { observeViewport, observedRowSize } from './observed_sizes';
 import { usePaintedOnce } from './painted_once';
 
 export interface NearScreenRowsOptions {
@@ -56,17 +57,6 @@ export interface NearScreenRows {
   readonly measureRow: (element: Element | null) => void;
 }
 
-/** Reports the scroller's size from a resize observer, so attaching the list forces no layout. */
-function observeViewport(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
-  const element = instance.scrollElement;
-  if (element === null || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(() =>
-    report({ width: element.clientWidth, height: element.clientHeight }),
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
 /** The list's top within the scroller's content. */
 function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   if (list === scroller) return 0;
@@ -118,14 +108,7 @@ export function useNearScreenRows({
       : 0,
     scrollMargin: margin,
     observeElementRect: observeViewport,
-    measureElement: (element, entry, instance) => {
-      const size = entry?.borderBoxSize[0]?.blockSize;
-      if (size !== undefined) return Math.round(size);
-      const index = instance.indexFromElement(element as HTMLElement);
-      return (
-        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-      );
-    },
+    measureElement: observedRowSize,
   });
 
   // Where the list begins in its scroller (content above it, such as a banner, moves it down).
