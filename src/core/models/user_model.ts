@@ -13,14 +13,8 @@ export interface UserModelFields {
   photo?: PhotoModel | null;
 }
 
-export interface UserModelJson {
-  firstName: string;
-  lastName: string;
-  patronymic: string;
-  company: string;
-  position: string;
-  phone: string;
-  email: string;
+/** The fields as the server writes them: the same texts, the photo as its two addresses. */
+export interface UserModelJson extends Omit<UserModelFields, 'photo'> {
   photo: { preview: string | null; main: string | null } | null;
 }
 

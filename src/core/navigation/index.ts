@@ -20,7 +20,7 @@
  * Covered routes stay mounted (inert and hidden), so their state and
  * listeners live on. Transitions take 250 ms (none with reduced motion).
  */
-export { Navigator, defaultTransitionMs, useNavigator, useRoute } from './navigator';
+export { Navigator, defaultTransitionMs, useNavigator, useRoute, useScrollableMark } from './navigator';
 export type { NavigatorProps, RouteHandle } from './navigator';
 export { pageRoute } from './route';
 export type {

@@ -371,8 +371,11 @@ function canScrollUp(target: EventTarget, frame: HTMLElement): boolean {
   return false;
 }
 
-/** Marks the sheet's content while it is taller than its box, so that it scrolls before the sheet drags. */
-function useScrollableMark(content: RefObject<HTMLElement | null>) {
+/**
+ * Marks the element (a sheet's content, or a part of it) while it is taller
+ * than its box: only then does a touch on it scroll before the sheet drags.
+ */
+export function useScrollableMark(content: RefObject<HTMLElement | null>) {
   useEffect(() => {
     const element = content.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;

@@ -61,6 +61,7 @@ export function ActionCard({
   const handleTap =
     typeof onTap === 'function'
       ? () => {
+          // Taps until the opened page's promise settles are ignored: a double tap opens one page.
           if (pending.current) return;
           pending.current = true;
           setTimeout(() => {

@@ -1,5 +1,6 @@
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState, type CSSProperties, type Key } from 'react';
+import { observeViewport, observedRowSize } from './observed_sizes';
 import { usePaintedOnce } from './painted_once';
 
 export interface NearScreenRowsOptions {
@@ -22,6 +23,13 @@ export interface NearScreenRowsOptions {
    * shown one): its first frame draws no rows, the rows come once it is painted.
    */
   readonly drawnFirst?: boolean;
+  /** The most of the screen's height the scroller takes (the first frame's rows fill that); default 1. */
+  readonly screenShare?: number;
+  /**
+   * True for a short scroller inside an opened sheet or page: the list takes
+   * hold of it in the first frame instead of after that frame is painted.
+   */
+  readonly attachedAtOnce?: boolean;
   /** Key of a row; default its first entry's index. */
   readonly rowKey?: (row: number) => Key;
 }
@@ -49,17 +57,6 @@ export interface NearScreenRows {
   readonly measureRow: (element: Element | null) => void;
 }
 
-/** Reports the scroller's size from a resize observer, so attaching the list forces no layout. */
-function observeViewport(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
-  const element = instance.scrollElement;
-  if (element === null || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(() =>
-    report({ width: element.clientWidth, height: element.clientHeight }),
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
 /** The list's top within the scroller's content. */
 function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   if (list === scroller) return 0;
@@ -85,10 +82,12 @@ export function useNearScreenRows({
   overscan,
   initialOffset = 0,
   drawnFirst = true,
+  screenShare = 1,
+  attachedAtOnce = false,
   rowKey,
 }: NearScreenRowsOptions): NearScreenRows {
   const rowCount = Math.ceil(count / columns);
-  const attached = usePaintedOnce();
+  const attached = usePaintedOnce(attachedAtOnce);
   const [list, setList] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
@@ -100,7 +99,7 @@ export function useNearScreenRows({
     getItemKey: rowKey ?? ((row) => row * columns),
     initialRect: {
       width: typeof window === 'undefined' ? 400 : window.innerWidth,
-      height: drawnFirst ? screen : 0,
+      height: drawnFirst ? screen * screenShare : 0,
     },
     initialOffset,
     // Two screenfuls beyond each edge once the first frame is painted, which keeps flicks ahead of the drawing.
@@ -109,14 +108,7 @@ export function useNearScreenRows({
       : 0,
     scrollMargin: margin,
     observeElementRect: observeViewport,
-    measureElement: (element, entry, instance) => {
-      const size = entry?.borderBoxSize[0]?.blockSize;
-      if (size !== undefined) return Math.round(size);
-      const index = instance.indexFromElement(element as HTMLElement);
-      return (
-        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-      );
-    },
+    measureElement: observedRowSize,
   });
 
   // Where the list begins in its scroller (content above it, such as a banner, moves it down).

@@ -98,15 +98,33 @@ export function StickerDialog({
         {children}
       </div>
       <div className="sticker-dialog-actions">
-        <button
-          type="button"
-          className="app-text-button"
-          style={{ ...textStyleCss('labelMedium'), color: cssVar('primary') }}
+        <DialogTextButton
+          label={actionLabel}
+          textStyle="labelMedium"
           onClick={() => (onAction ? onAction() : route.pop())}
-        >
-          {actionLabel}
-        </button>
+        />
       </div>
     </div>
+  );
+}
+
+export interface DialogTextButtonProps {
+  readonly label: string;
+  readonly onClick: () => void;
+  /** The label's text style; default label large. */
+  readonly textStyle?: TextStyleName;
+}
+
+/** A dialog's action: a flat button with its label in the primary colour. */
+export function DialogTextButton({ label, onClick, textStyle = 'labelLarge' }: DialogTextButtonProps) {
+  return (
+    <button
+      type="button"
+      className="app-text-button"
+      style={{ ...textStyleCss(textStyle), color: cssVar('primary') }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
   );
 }

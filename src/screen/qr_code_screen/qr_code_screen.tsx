@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   BlocProvider,
   useBloc,
@@ -10,7 +10,7 @@ import {
 } from '../../core/bloc';
 import { MainPages } from '../../core/enumerators/main_pages';
 import { navigationBarGlobalKey, qrCodeTabBarGlobalKey } from '../../core/global_keys/global_keys';
-import { useNavigator, useRoute, type NavigatorState } from '../../core/navigation';
+import { useNavigator, useRoute, useScrollableMark, type NavigatorState } from '../../core/navigation';
 import { UserRepository } from '../../core/repository/user_repository';
 import { imageAssets } from '../../assets/images';
 import { cssVar } from '../../core/ui_kit/material_scheme';
@@ -263,24 +263,6 @@ async function showResultDialog(
       ),
   });
   if (!bloc.isClosed) bloc.add(SetScannerActiveEvent.instance);
-}
-
-/**
- * Marks the element while its content is taller than its box: only then does
- * a touch on it scroll instead of dragging the sheet down.
- */
-function useScrollableMark(ref: RefObject<HTMLElement | null>) {
-  useEffect(() => {
-    const element = ref.current;
-    if (element === null || typeof ResizeObserver === 'undefined') return;
-    const update = () =>
-      element.toggleAttribute('data-scrollable', element.scrollHeight > element.clientHeight + 1);
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    for (const child of Array.from(element.children)) observer.observe(child);
-    update();
-    return () => observer.disconnect();
-  }, [ref]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocBuilder } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation';
 import type { OrderModel } from '../../../core/models/order_model';
@@ -7,9 +7,9 @@ import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
+import { useNearScreenRows } from '../../../core/widgets/near_screen_rows';
 import { StickerDialog } from '../../../core/widgets/sticker_dialog';
 import { CoveredScannerPage } from '../staff_common/scanner_frame/covered_scanner_page';
-import { useNearScreenRows } from '../staff_common/scanner_frame/near_screen_rows';
 import { useParticipantSheet } from '../staff_common/scanner_frame/participant_sheet';
 import { useLateOutcomes } from '../staff_scanner/late_outcomes';
 import { IssueActionBloc } from './bloc/issue_action_bloc';
@@ -144,12 +144,17 @@ function OrderList({
   readonly selectedOrders: readonly string[];
   readonly bloc: IssueActionBloc;
 }) {
-  const { scrollRef, rows, before, after, measure } = useNearScreenRows({
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scrollRef.current, []);
+  const { rows, before, after, measureRow } = useNearScreenRows({
     count: orders.length,
-    key: (index) => orders[index]!.id,
-    estimate: 72,
+    rowKey: (index) => orders[index]!.id,
+    estimateRowHeight: () => 72,
     gap: 8,
+    scrollElement,
+    overscan: 4,
     screenShare: 0.5,
+    attachedAtOnce: true,
   });
   const ticked = useMemo(() => new Set(selectedOrders), [selectedOrders]);
   const select = (id: string) => bloc.add(IssueActionEvent.selectOrder(id));
@@ -166,7 +171,7 @@ function OrderList({
             return (
               <OrderCard
                 key={key}
-                ref={measure}
+                ref={measureRow}
                 index={index}
                 count={orders.length}
                 order={order}

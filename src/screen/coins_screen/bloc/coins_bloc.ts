@@ -31,6 +31,7 @@ export class CoinsBloc extends Bloc<CoinsEvent, CoinsState> {
         // The page lists only the ways to earn coins.
         items = await this.service.getEventStations(CoinsTypeEnum.achieve);
       } catch {
+        // Any failure, an unreadable list included, shows the retry: never a spinner for good.
         emit(this.current.copyThis({ items: [], screenState: ScreenStateEnum.error }));
         return;
       }

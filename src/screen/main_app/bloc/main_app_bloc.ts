@@ -43,6 +43,7 @@ export class MainAppBloc extends Bloc<MainAppEvent, MainAppState> {
 
   private async checkUser(emit: Emitter<MainAppState>): Promise<void> {
     const before = this.state.type;
+    // One check at a time: a second start (StrictMode) or a quick second retry sends no second request.
     if (this.checking || (before !== 'initial' && before !== 'loadFailed')) return;
     this.checking = true;
     try {

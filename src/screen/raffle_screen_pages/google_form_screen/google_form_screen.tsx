@@ -197,6 +197,7 @@ async function showCustomDialog(
 ): Promise<void> {
   const closed = await navigator.showDialog<boolean>({
     label: 'Отлично!',
+    // Back means "Закрыть": the form must not come back under a recorded survey.
     backValue: true,
     builder: () => <SurveyDoneDialog onOpen={(close) => (closeDone.current = close)} />,
   });

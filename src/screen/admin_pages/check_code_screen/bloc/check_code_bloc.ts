@@ -32,6 +32,7 @@ export class CheckCodeBloc extends Bloc<CheckCodeEvent, CheckCodeState> {
 
   private onInputPhone(phone: string, emit: Emitter<CheckCodeState>): void {
     const state = this.state;
+    // Number edits during a lookup are dropped: the code found never stands beside another number.
     if (state.type !== 'ready' || state.inProcess) return;
     // The code belongs to the number it was found for.
     const code = phone === state.phoneNumber ? state.code : '';
@@ -40,6 +41,7 @@ export class CheckCodeBloc extends Bloc<CheckCodeEvent, CheckCodeState> {
 
   private async onRequestCode(emit: Emitter<CheckCodeState>): Promise<void> {
     const state = this.state;
+    // One lookup at a time: a double tap sends one request.
     if (state.type !== 'ready' || state.inProcess) return;
     const phoneNumber = state.phoneNumber;
     emit(CheckCodeState.ready(phoneNumber, '', true));

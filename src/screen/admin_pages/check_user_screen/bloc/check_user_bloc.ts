@@ -62,6 +62,7 @@ export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
   }
 
   private async onLoad(emit: Emit): Promise<void> {
+    // One load at a time: a second start (StrictMode, a quick retry) sends no second request.
     if (this.loading) return;
     if (this.state.type.name === 'arrival') {
       emit(this.state.copyThis({ screenState: ScreenStateEnum.ready, selectedIndex: 0, items: [] }));
@@ -73,6 +74,7 @@ export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
     try {
       lectures = await this.services.lectures.getLecture();
     } catch {
+      // Any failure, an unreadable list included, offers the retry: never a spinner for good.
       emit(this.state.copyThis({ loadFailed: true }));
       return;
     } finally {
@@ -112,6 +114,7 @@ export class CheckUserBloc extends Bloc<CheckUserEvent, CheckUserInitial> {
     } catch {
       ok = false;
     }
+    // Another participant is on screen: a late failure still shows above their sheet, a success is dropped.
     if (!this.turns.isCurrent(turn)) {
       if (!ok && !this.isClosed) this.lateFailures.report();
       return;

@@ -66,6 +66,7 @@ export class CoinsActionBloc extends Bloc<CoinsActionEvent, CoinsActionInitial> 
   }
 
   private async onLoad(emit: Emit): Promise<void> {
+    // One load at a time: a second start (StrictMode, a quick retry) sends no second request.
     if (this.loading) return;
     this.loading = true;
     emit(this.state.copyThis({ loadFailed: false }));
@@ -73,6 +74,7 @@ export class CoinsActionBloc extends Bloc<CoinsActionEvent, CoinsActionInitial> 
     try {
       items = await this.services.catalogue.getEventStations(this.state.type);
     } catch {
+      // Any failure, an unreadable list included, offers the retry: never a spinner for good.
       emit(this.state.copyThis({ loadFailed: true }));
       return;
     } finally {
@@ -101,6 +103,7 @@ export class CoinsActionBloc extends Bloc<CoinsActionEvent, CoinsActionInitial> 
     } catch {
       ok = false;
     }
+    // Another participant is on screen: a late failure still shows above their sheet, a success is dropped.
     if (!this.turns.isCurrent(turn)) {
       if (!ok && !this.isClosed) this.lateFailures.report();
       return;

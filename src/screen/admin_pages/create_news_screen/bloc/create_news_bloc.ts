@@ -95,6 +95,7 @@ export class CreateNewsBloc extends Bloc<CreateNewsEvent, CreateNewsInitial> {
 
   private async onPostItem(emit: Emitter<CreateNewsInitial>): Promise<void> {
     const form = this.state;
+    // One publication at a time: a double tap publishes once.
     if (this.posting || !form.isComplete) return;
     this.posting = true;
     emit(form.copyThis({ screenState: ScreenStateEnum.loading, sendError: Wrapped.none() }));

@@ -108,6 +108,7 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
     const state = this.editableSheet();
     if (state === null || state.selectedOrders.length === 0) return;
     const { detectedUserID, orders, selectedOrders } = state;
+    // A double tap hands out once.
     const turn = this.turns.claimSend();
     if (turn === null) return;
     const current = () => this.turns.isCurrent(turn);
@@ -122,6 +123,7 @@ export class IssueActionBloc extends Bloc<IssueActionEvent, IssueActionState> {
       );
     // The progress shows from the tap on, so the list cannot be sent twice.
     emit(progress());
+    // Runs on after the page has closed: stopping half-way would leave goods handed out but not marked.
     for (const orderId of selectedOrders) {
       const ok = await this.deps.shopService.issueOrder(orderId).catch(() => false);
       await this.deps.pause(issuePauseMs);

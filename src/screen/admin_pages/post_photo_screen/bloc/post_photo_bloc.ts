@@ -78,12 +78,14 @@ export class PostPhotoBloc extends Bloc<PostPhotoEvent, PostPhotoInitial> {
   }
 
   private async onPostItem(emit: Emitter<PostPhotoInitial>): Promise<void> {
+    // One upload at a time: a double tap sends each photo once.
     if (this.uploading || this.state.items.length === 0) return;
     this.uploading = true;
     emit(this.state.copyThis({ screenState: ScreenStateEnum.loading, sendError: Wrapped.none() }));
     try {
       for (const item of [...this.state.items]) {
         await this.fileService.postPhotos([item.file]);
+        // A sent photo leaves the list at once, so a retry after a failure sends only the rest.
         emit(this.state.copyThis({ items: this.state.items.filter((other) => other !== item) }));
       }
       emit(this.state.copyThis({ screenState: ScreenStateEnum.goBack }));

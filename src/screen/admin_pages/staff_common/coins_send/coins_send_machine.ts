@@ -79,6 +79,7 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
       case 'switchOperationType':
         return this.edit(emit, (state) => ({ ...state, operationType: event.newType }));
       case 'coinsInput':
+        // An amount beyond the safe integers would be sent rounded: it is refused.
         if (!Number.isSafeInteger(event.value)) return;
         return this.edit(emit, (state) => ({ ...state, coins: event.value }));
       case 'sendCoins':
@@ -115,6 +116,7 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
     if (state.type !== 'detectUser' || state.inProgress || state.coins < 1) return;
     const { detectedUserID, coins } = state;
     const operation = operationOf(state);
+    // A double tap sends once.
     const turn = this.turns.claimSend();
     if (turn === null) return;
     emit(this.cases.detectUser(detectedUserID, coins, true, operation));
@@ -125,6 +127,7 @@ export abstract class CoinsSendMachine<E extends CoinsSendEvent, S extends Coins
       if (import.meta.env.DEV) console.debug('Coins send failed', error);
       result = { status: false, description: sendFailedText };
     }
+    // Another participant is on screen: a late failure still shows above what is open, a success is dropped.
     if (!this.turns.isCurrent(turn)) {
       if (!result.status && !this.isClosed) this.lateFailures.report(result.description);
       return;

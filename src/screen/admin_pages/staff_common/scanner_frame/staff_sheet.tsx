@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
-import { useNearScreenRows } from './near_screen_rows';
+import { useNearScreenRows } from '../../../../core/widgets/near_screen_rows';
 import './staff_sheet.css';
 
 export interface ChoiceRowsProps<T> {
@@ -21,13 +21,18 @@ export interface ChoiceRowsProps<T> {
  * visible part of the area are drawn.
  */
 export function ChoiceRows<T>({ label, items, selectedIndex, children, onTap }: ChoiceRowsProps<T>) {
-  const { scrollRef, rows, before, after, measure } = useNearScreenRows({
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scrollRef.current, []);
+  const { rows, before, after, measureRow } = useNearScreenRows({
     count: items.length,
     // The rows never reorder while the sheet is open.
-    key: (index) => index,
-    estimate: 64,
+    rowKey: (index) => index,
+    estimateRowHeight: () => 64,
     gap: 8,
+    scrollElement,
+    overscan: 4,
     screenShare: 0.7,
+    attachedAtOnce: true,
   });
   if (items.length === 0) return null;
   const last = items.length - 1;
@@ -40,7 +45,7 @@ export function ChoiceRows<T>({ label, items, selectedIndex, children, onTap }: 
           return (
             <button
               key={key}
-              ref={measure}
+              ref={measureRow}
               data-index={index}
               type="button"
               role="radio"

@@ -17,12 +17,14 @@ export class DailyScheduleBloc extends Bloc<DailyScheduleEvent, DailyScheduleIni
   constructor(createService: () => ScheduleSource = () => new EventsService()) {
     super(DailyScheduleInitial.initial);
     this.on(DownloadDailyItemsEvent, async (_event, emit) => {
+      // One load at a time: a retry tapped twice sends one request.
       if (this.state.screenState === ScreenStateEnum.loading) return;
       emit(this.state.copyThis({ screenState: ScreenStateEnum.loading }));
       try {
         const items = await createService().getSchedule();
         emit(new DailyScheduleInitial({ items, screenState: ScreenStateEnum.ready }));
       } catch {
+        // Any failure, an unreadable reply included, shows the retry: never a spinner for good.
         emit(this.state.copyThis({ screenState: ScreenStateEnum.error }));
       }
     });

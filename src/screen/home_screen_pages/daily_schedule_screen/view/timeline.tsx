@@ -1,7 +1,8 @@
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useRef, useState } from 'react';
 import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
 import { LinkedScrollGroup } from './linked_scroll';
+import { observeViewport, observedRowSize } from '../../../../core/widgets/observed_sizes';
 import { usePaintedOnce } from '../../../../core/widgets/painted_once';
 import {
   ScheduleComplexRow,
@@ -70,21 +71,6 @@ const Slot = memo(function Slot({ view }: { readonly view: ScheduleItemProps }) 
   return <ScheduleItem {...view} />;
 });
 
-/**
- * Reports the timeline's visible size from a resize observer, whose first
- * report comes with the first layout: nothing reads the size while React
- * inserts the slots (the size the list starts with is `initialRect`).
- */
-function observeViewport(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) {
-  const element = instance.scrollElement;
-  if (element === null || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(() =>
-    report({ width: element.clientWidth, height: element.clientHeight }),
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
 /** First guesses of a slot's height before it is measured. */
 const trackRowHeight = 236;
 const simpleHeight = 68;
@@ -115,17 +101,11 @@ export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[]
     overscan: attached ? 1 : 0,
     // The list opens at its top.
     initialOffset: 0,
+    // The visible size comes from a resize observer: nothing reads it while React inserts the slots.
     observeElementRect: observeViewport,
     // Sizes come from the resize observer once the browser has laid the slot out;
     // reading them while React inserts the slots would force an extra layout.
-    measureElement: (element, entry, instance) => {
-      const size = entry?.borderBoxSize[0]?.blockSize;
-      if (size !== undefined) return Math.round(size);
-      const index = instance.indexFromElement(element as HTMLElement);
-      return (
-        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-      );
-    },
+    measureElement: observedRowSize,
   });
   const shown = virtualizer.getVirtualItems();
   const before = shown[0]?.start ?? 0;

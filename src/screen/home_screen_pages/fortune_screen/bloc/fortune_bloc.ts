@@ -67,6 +67,7 @@ export class FortuneBloc extends Bloc<FortuneEvent, FortuneState> {
     try {
       items = await this.fortuneService.getFortuneItems();
     } catch {
+      // Any failure, an unreadable list included, shows the retry: never a spinner for good.
       emit(FortuneState.loadError());
       return;
     }
@@ -79,6 +80,7 @@ export class FortuneBloc extends Bloc<FortuneEvent, FortuneState> {
   }
 
   private async onGetNewItem(emit: Emitter<FortuneState>): Promise<void> {
+    // One spin at a time, and none before the prizes are there: a double tap spins once.
     if (!canSpin(this.state, this.userRepository.profile.coinEarned)) return;
     this.emitReady(emit, null, true, false);
     let winItemId: string;

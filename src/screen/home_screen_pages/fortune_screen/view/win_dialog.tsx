@@ -2,6 +2,7 @@ import type { FortuneItemModel } from '../../../../core/models/fortune_item_mode
 import { useRoute } from '../../../../core/navigation';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
+import { DialogTextButton } from '../../../../core/widgets/sticker_dialog';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 
 /** The dialog after a stop: the won prize's picture and title; "Продолжить" closes it. */
@@ -32,14 +33,7 @@ export function WinDialog({ item }: { readonly item: FortuneItemModel }) {
         Приз добавлен в заказы, осталось только его забрать
       </p>
       <div className="sticker-dialog-actions">
-        <button
-          type="button"
-          className="app-text-button"
-          style={{ ...textStyleCss('labelLarge'), color: cssVar('primary') }}
-          onClick={() => route.pop()}
-        >
-          Продолжить
-        </button>
+        <DialogTextButton label="Продолжить" onClick={() => route.pop()} />
       </div>
     </div>
   );

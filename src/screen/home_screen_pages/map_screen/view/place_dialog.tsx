@@ -2,6 +2,7 @@ import { useRoute } from '../../../../core/navigation';
 import { AppIcon, AppIcons } from '../../../../core/ui_kit/app_icon';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
+import { DialogTextButton } from '../../../../core/widgets/sticker_dialog';
 import '../../../../core/widgets/widgets.css';
 
 /** A place's name under the map glyph; "Закрыть" closes it. */
@@ -17,14 +18,7 @@ export function PlaceDialog({ name }: { readonly name: string }) {
         {name}
       </h2>
       <div className="sticker-dialog-actions">
-        <button
-          type="button"
-          className="app-text-button"
-          style={{ ...textStyleCss('labelLarge'), color: cssVar('primary') }}
-          onClick={() => route.pop()}
-        >
-          Закрыть
-        </button>
+        <DialogTextButton label="Закрыть" onClick={() => route.pop()} />
       </div>
     </div>
   );

@@ -72,6 +72,7 @@ export class ProfileSettingsBloc extends Bloc<ProfileSettingsEvent, ProfileSetti
   }
 
   private async once(request: Request, run: () => Promise<void>): Promise<void> {
+    // A double tap on the same action sends one request.
     if (this.inFlight.has(request)) return;
     this.inFlight.add(request);
     try {

@@ -26,6 +26,7 @@ export function parseList(entries: readonly ShopItemModel[]): ItemDescriptionMod
  * no value of the reply runs code or recurses while it is read.
  */
 export function unitCount(value: unknown): number | null {
+  // Objects, "-3", "0" and fractions are no count: a forged one can neither throw nor reach the dialog.
   let count: number;
   if (typeof value === 'number') count = value;
   else if (typeof value === 'string' && /^\s*\+?\d{1,15}\s*$/.test(value)) count = Number(value);
@@ -160,6 +161,7 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
 
   private async createOrder(emit: Emitter<ShopState>) {
     const state = this.state;
+    // One order at a time: a second tap while one is on its way sends nothing.
     if (state.type !== 'ready' || this.ordering) return;
     const ids = orderedIds(state.selectedItemsID);
     if (ids.length === 0) return;

@@ -135,6 +135,7 @@ export function offeredOptions(
   const options = layers.get(depth) ?? [];
   if (depth === 0) return options;
   const above = routePath(route, depth);
+  // By whole path, not the parent's key: sizes sharing keys across colours would offer another colour's.
   return options.filter((option) => option.parentPath === above);
 }
 

@@ -74,6 +74,7 @@ export class GoogleFormBloc extends Bloc<GoogleFormEvent, GoogleFormInitial> {
         }),
       );
     } catch {
+      // Any failure, an unreadable reply included, shows the retry: never a spinner for good.
       emit(this.state.copyWith({ screenState: ScreenStateEnum.error }));
     }
   }

@@ -37,6 +37,7 @@ export class PhotoContestBloc extends Bloc<PhotoContestEvent, PhotoContestInitia
     this.service = service;
     this.on(LoadPhotoGroupsEvent, (_event, emit) => this.load(emit));
     this.on(VoteForPhotoEvent, (event, emit) => {
+      // A vote for one's own picture is refused, whatever the page offers.
       if (event.photoId === this.state.userPhotoId) return;
       const selected = new Map(this.state.selectedItems);
       selected.set(event.groupNumber, event.photoId);
