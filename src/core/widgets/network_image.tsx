@@ -149,7 +149,18 @@ export function NetworkImage({
     }
     setPhase({ kind: 'loading', progress: null });
     const controller = new AbortController();
-    fetchImage(url, (progress) => setPhase({ kind: 'loading', progress }), controller.signal).then(
+    // The ring is drawn again only when its share moves by a whole per cent
+    // (a picture of unknown length keeps its turning ring): a picture of many
+    // chunks does not re-render its cell at every chunk.
+    let drawnStep: number | null = null;
+    const onProgress = (progress: LoadProgress) => {
+      const share = progressShare(progress);
+      const step = share === null ? null : Math.floor(share * 100);
+      if (step === null || step === drawnStep) return;
+      drawnStep = step;
+      setPhase({ kind: 'loading', progress });
+    };
+    fetchImage(url, onProgress, controller.signal).then(
       (blob) => {
         if (controller.signal.aborted) return;
         const objectUrl = URL.createObjectURL(blob);
@@ -205,7 +216,7 @@ export function NetworkImage({
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
     >
       {shown !== null && phase.kind !== 'error' && (
-        <img src={shown} alt={alt} draggable={false} style={imgStyle} />
+        <img src={shown} alt={alt} draggable={false} decoding="async" style={imgStyle} />
       )}
       {pending !== null && (
         <img
@@ -214,6 +225,7 @@ export function NetworkImage({
           alt={shown === null ? alt : ''}
           referrerPolicy="no-referrer"
           draggable={false}
+          decoding="async"
           style={{ ...imgStyle, visibility: 'hidden' }}
           onLoad={(event) => {
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
