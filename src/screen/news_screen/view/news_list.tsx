@@ -40,7 +40,7 @@ function NearScreenList({
     gap: cardGap,
     estimateRowHeight: estimate,
     scrollElement,
-    rowKey: (row) => items[row]!.id,
+    rowKey: useCallback((row: number) => items[row]!.id, [items]),
   });
   const setRefs = useCallback(
     (element: HTMLUListElement | null) => {

@@ -177,7 +177,7 @@ function ShopGrid({ state, pane, initialOffset, onAdd, onRemove, onChoose }: Sho
     estimateRowHeight: cellHeight,
     scrollElement,
     initialOffset,
-    rowKey: (row) => entries[row * gridColumns]!.groupDescription.key,
+    rowKey: useCallback((row: number) => entries[row * gridColumns]!.groupDescription.key, [entries]),
   });
   return (
     <ul ref={listRef} className="shop-grid" aria-label="Товары" style={padding()}>
@@ -224,7 +224,7 @@ function OrderList({
     initialOffset,
     // The tab opens on the catalogue: the orders beside it come after the first frame.
     drawnFirst: false,
-    rowKey: (row) => at(row).id,
+    rowKey: useCallback((row: number) => orders[orders.length - 1 - row]!.id, [orders]),
   });
   return (
     <div ref={listRef} style={padding()}>
