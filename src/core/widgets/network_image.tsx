@@ -95,6 +95,13 @@ export interface NetworkImageProps {
   readonly progressSize?: number;
   /** Default 4. */
   readonly progressStrokeWidth?: number;
+  /**
+   * `share` (default): the picture is fetched by script and the ring fills to
+   * the share received. `turning`: the image element loads the picture itself
+   * (no script request, blob or object URL) under a turning ring; for the
+   * cells of long lists, where many small pictures load at once.
+   */
+  readonly progress?: 'share' | 'turning';
   /** Runs with the decoded picture's size. */
   readonly onLoad?: (size: { width: number; height: number }) => void;
   readonly onError?: () => void;
@@ -125,6 +132,7 @@ export function NetworkImage({
   progressColor,
   progressSize = 36,
   progressStrokeWidth = 4,
+  progress = 'share',
   onLoad,
   onError,
   className,
@@ -148,6 +156,10 @@ export function NetworkImage({
       return;
     }
     setPhase({ kind: 'loading', progress: null });
+    if (progress === 'turning') {
+      setPending(url);
+      return;
+    }
     const controller = new AbortController();
     // The ring is drawn again only when its share moves by a whole per cent
     // (a picture of unknown length keeps its turning ring): a picture of many
@@ -180,7 +192,7 @@ export function NetworkImage({
       },
     );
     return () => controller.abort();
-  }, [src, gapless]);
+  }, [src, gapless, progress]);
 
   useEffect(() => {
     const set = owned.current;

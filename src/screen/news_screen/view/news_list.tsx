@@ -118,6 +118,7 @@ function NewsCard({ item }: { readonly item: NewsModel }) {
           <NetworkImage
             src={item.photo?.preview ?? ''}
             fit="fill"
+            progress="turning"
             imageStyle={widthFitted}
             errorFallback={<img className="news-card-fallback" src={images.gradient1} alt="" />}
           />
