@@ -269,7 +269,8 @@ export function svgAsPng(art: string, width?: number): Buffer {
   let png = drawnPngs.get(key);
   if (png === undefined) {
     const ownWidth = Number(/width="(\d+)"/.exec(art)?.[1] ?? 0);
-    const fit = width !== undefined && width < ownWidth ? { mode: 'width' as const, value: width } : undefined;
+    const fit =
+      width !== undefined && width < ownWidth ? { mode: 'width' as const, value: width } : undefined;
     png = new Resvg(art, {
       ...(fit ? { fitTo: fit } : {}),
       font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans', sansSerifFamily: 'DejaVu Sans' },

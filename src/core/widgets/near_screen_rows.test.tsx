@@ -2,7 +2,15 @@ import { act, render } from '@testing-library/react';
 import { useCallback, useRef } from 'react';
 import { useNearScreenRows } from './near_screen_rows';
 
-function LongList({ count, estimate, tick }: { count: number; estimate: (row: number) => number; tick: number }) {
+function LongList({
+  count,
+  estimate,
+  tick,
+}: {
+  count: number;
+  estimate: (row: number) => number;
+  tick: number;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
   const { rows, listRef, padding, measureRow } = useNearScreenRows({
