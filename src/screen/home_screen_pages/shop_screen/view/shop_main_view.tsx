@@ -170,7 +170,7 @@ interface ShopGridProps extends ShopCardActions {
 function ShopGrid({ state, pane, initialOffset, onAdd, onRemove, onChoose }: ShopGridProps) {
   const entries = state.displayedItems;
   const scrollElement = useCallback(() => pane.current, [pane]);
-  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+  const { rows, listRef, before, padding, measureRow } = useNearScreenRows({
     count: entries.length,
     columns: gridColumns,
     gap: gridGap,
@@ -180,7 +180,13 @@ function ShopGrid({ state, pane, initialOffset, onAdd, onRemove, onChoose }: Sho
     rowKey: useCallback((row: number) => entries[row * gridColumns]!.groupDescription.key, [entries]),
   });
   return (
-    <ul ref={listRef} className="shop-grid" aria-label="Товары" style={padding()}>
+    // 8 px above the first row, as between the rows; the padding also stands for the rows not drawn.
+    <ul
+      ref={listRef}
+      className="shop-grid"
+      aria-label="Товары"
+      style={{ ...padding(), paddingTop: before + gridGap }}
+    >
       {rows.flatMap((row) =>
         entries.slice(row.first, row.end).map((entry, column) => (
           <li
