@@ -124,8 +124,8 @@ test.describe('news and notifications', () => {
       'n-contest': { status: 200, body: solid(300, 800) },
       'n-ctf': { status: 404, body: '' },
     };
-    await page.route(/\/static\/news\/(n-[a-z]+)\.svg/, (route) => {
-      const picture = served[/\/(n-[a-z]+)\.svg/.exec(route.request().url())![1]!];
+    await page.route(/\/static\/news\/(n-[a-z]+)\.png/, (route) => {
+      const picture = served[/\/(n-[a-z]+)\.png/.exec(route.request().url())![1]!];
       return picture
         ? route.fulfill({ status: picture.status, contentType: 'image/svg+xml', body: picture.body })
         : route.continue();

@@ -2,6 +2,7 @@
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { DEMO_BALANCE, DEMO_USERS, WHEEL_SPIN_PRICE } from './demo_users.ts';
+import { imageSize } from './pictures.ts';
 import { pngOf, setupFakeApi } from './test_support.ts';
 
 const api = setupFakeApi();
@@ -26,7 +27,7 @@ describe('programme, venue and partners', () => {
       'longitude',
     ]);
     const logo = (track['vendor'] as { logo: { main: string } }).logo.main;
-    expect((await fetch(logo)).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await fetch(logo)).headers.get('content-type')).toBe('image/png');
 
     // the same lecture at the same place in consecutive slots
     const keys = tracks.map((t) =>
@@ -370,5 +371,34 @@ describe('raffles, survey and contest', () => {
     expect(
       ((await api.call('GET', `/image-zivivud/${user.id}`, { token })).json as { photos: Json[] }).photos,
     ).toHaveLength(20);
+  });
+});
+
+describe('pictures', () => {
+  const picture = async (path: string) => {
+    const reply = await fetch(`${api.running.url}${path}`);
+    return { type: reply.headers.get('content-type'), data: Buffer.from(await reply.arrayBuffer()) };
+  };
+
+  it.each([
+    ['/static/logos/quillon.png', { width: 480, height: 180 }],
+    ['/static/logos/quillon.png?w=320', { width: 320, height: 120 }],
+    ['/static/goods/hoodie-navy.png?w=320&n=7', { width: 320, height: 320 }],
+    ['/static/prizes/pr-badge.png?w=320', { width: 320, height: 320 }],
+    ['/static/news/n-welcome.png?w=320', { width: 320, height: 208 }],
+    // never wider than the art itself
+    ['/static/goods/mug-white.png?w=4000', { width: 400, height: 400 }],
+  ])('serves the list picture %s as a PNG photo of the asked width', async (path, size) => {
+    const { type, data } = await picture(path);
+    expect(type).toBe('image/png');
+    expect(imageSize(data)).toEqual(size);
+  });
+
+  it('keeps the vector art of avatars and contest entries as SVG', async () => {
+    for (const path of ['/static/avatars/p-1001.svg', '/static/contest/ph-01.svg?w=320']) {
+      const { type, data } = await picture(path);
+      expect(type).toBe('image/svg+xml');
+      expect(data.toString('utf8')).toMatch(/^<svg /);
+    }
   });
 });

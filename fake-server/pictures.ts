@@ -1,5 +1,7 @@
 // Pictures of the demo: SVG art drawn in code (logos, goods, prizes, news,
-// contest art, avatars, map tiles), and the size reader for uploaded images.
+// contest art, avatars, map tiles), served as drawn or as PNG photos, and the
+// size reader for uploaded images.
+import { Resvg } from '@resvg/resvg-js';
 
 const BLUES = ['#0B3D91', '#1457C8', '#1E6FE8', '#3D8BFF', '#6AA8FF', '#A9CBFF', '#DCE9FF'];
 
@@ -253,4 +255,29 @@ export function imageType(data: Buffer): { ext: string; contentType: string } | 
   if (data.length >= 3 && data.toString('ascii', 0, 3) === 'GIF')
     return { ext: 'gif', contentType: 'image/gif' };
   return null;
+}
+
+/** PNGs drawn so far, by width and art: the art is fixed, so each is drawn once. */
+const drawnPngs = new Map<string, Buffer>();
+
+/**
+ * The SVG art as a PNG `width` px wide (never wider than the art itself;
+ * its own size when no width is given). Text is set in the system's sans serif.
+ */
+export function svgAsPng(art: string, width?: number): Buffer {
+  const key = `${width ?? ''}|${art}`;
+  let png = drawnPngs.get(key);
+  if (png === undefined) {
+    const ownWidth = Number(/width="(\d+)"/.exec(art)?.[1] ?? 0);
+    const fit =
+      width !== undefined && width < ownWidth ? { mode: 'width' as const, value: width } : undefined;
+    png = new Resvg(art, {
+      ...(fit ? { fitTo: fit } : {}),
+      font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans', sansSerifFamily: 'DejaVu Sans' },
+    })
+      .render()
+      .asPng();
+    drawnPngs.set(key, png);
+  }
+  return png;
 }

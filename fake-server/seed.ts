@@ -21,6 +21,12 @@ export function seed(say: (line: string) => void, now = new Date()): State {
     pictures.set(path, { contentType: 'image/svg+xml', data: body });
     return { preview: `${path}?w=320`, main: path };
   };
+  // The pictures of lists (logos, goods, prizes, news) are photos on a real
+  // server: raster images, which browsers decode away from the page's thread.
+  const photo = (path: string, art: string): Photo => {
+    pictures.set(path, { contentType: 'image/png', data: art, rasterised: true });
+    return { preview: `${path}?w=320`, main: path };
+  };
 
   // ---- partners ----------------------------------------------------------
   const partnerList: [slug: string, mark: string, name: string][] = [
@@ -35,7 +41,7 @@ export function seed(say: (line: string) => void, now = new Date()): State {
   ];
   const vendors = partnerList.map(([slug, mark, name], i) => ({
     name,
-    logo: picture(`/static/logos/${slug}.svg`, logoSvg(mark, name, i)),
+    logo: photo(`/static/logos/${slug}.png`, logoSvg(mark, name, i)),
   }));
 
   // ---- venue -------------------------------------------------------------
@@ -341,7 +347,7 @@ export function seed(say: (line: string) => void, now = new Date()): State {
 
   // ---- shop --------------------------------------------------------------
   const goods = (kind: string, colour?: string) =>
-    picture(`/static/goods/${kind}${colour ? `-${colour}` : ''}.svg`, productSvg(kind, colour));
+    photo(`/static/goods/${kind}${colour ? `-${colour}` : ''}.png`, productSvg(kind, colour));
   const leaf = (
     key: string,
     attributeTitle: string,
@@ -460,7 +466,7 @@ export function seed(say: (line: string) => void, now = new Date()): State {
     id,
     title,
     quality,
-    image: picture(`/static/prizes/${id}.svg`, productSvg(kind, colour, quality === 'legendary')),
+    image: photo(`/static/prizes/${id}.png`, productSvg(kind, colour, quality === 'legendary')),
     weight,
     ...(description ? { description } : {}),
   });
@@ -534,7 +540,7 @@ export function seed(say: (line: string) => void, now = new Date()): State {
   ];
 
   // ---- news and notifications ----------------------------------------------
-  const newsPicture = (id: string) => picture(`/static/news/${id}.svg`, abstractSvg(id));
+  const newsPicture = (id: string) => photo(`/static/news/${id}.png`, abstractSvg(id));
   const item = (n: Omit<News, 'showPreview'> & { showPreview?: boolean }): News => ({
     showPreview: n.photo !== null,
     ...n,

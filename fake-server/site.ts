@@ -2,7 +2,7 @@
 // and the demo survey form (stand-ins for an image host, a tile service and
 // an online form service).
 import type { Reply } from './http.ts';
-import { tileSvg } from './pictures.ts';
+import { svgAsPng, tileSvg } from './pictures.ts';
 import type { State } from './state.ts';
 
 const TILE_PATH =
@@ -18,7 +18,12 @@ export function serveSite(state: State, path: string, query: URLSearchParams): R
   if (path.startsWith('/static/') || path.startsWith('/uploads/')) {
     const pic = state.pictures.get(path);
     if (!pic) return { status: 404, text: 'Not found' };
-    const data = typeof pic.data === 'string' ? Buffer.from(pic.data, 'utf8') : pic.data;
+    const width = Number(query.get('w'));
+    const data = pic.rasterised
+      ? svgAsPng(String(pic.data), Number.isInteger(width) && width > 0 ? width : undefined)
+      : typeof pic.data === 'string'
+        ? Buffer.from(pic.data, 'utf8')
+        : pic.data;
     return { status: 200, data, contentType: pic.contentType, headers: SAFE_PICTURE_HEADERS };
   }
   const tile = TILE_PATH.exec(path);

@@ -133,6 +133,11 @@ export interface ContestPhoto {
 export interface StoredPicture {
   contentType: string;
   data: Buffer | string;
+  /**
+   * `data` is SVG art served as a PNG photo (`contentType` image/png), drawn
+   * at the width a `?w=` query asks for, as a photo host sends its previews.
+   */
+  rasterised?: boolean;
 }
 
 export interface State {

@@ -17,7 +17,13 @@ export class EventsService {
     const response = await convertFailures(() => this.client.get<unknown>('/events'));
     if (isWithoutBody(response.data)) return [];
     const slots = decodeReplyList(response.data, 'events', ScheduleDayItem.fromJson);
-    const starts = new Map(slots.map((slot) => [slot, parseIsoDateTime(slot.timeStart).getTime()]));
-    return slots.sort((a, b) => starts.get(a)! - starts.get(b)!);
+    // Every start is read (a slot whose start cannot be read fails the load);
+    // a day that comes in order, as servers send it, is not sorted again.
+    const starts = slots.map((slot) => parseIsoDateTime(slot.timeStart).getTime());
+    let inOrder = true;
+    for (let i = 1; i < starts.length && inOrder; i++) inOrder = starts[i - 1]! <= starts[i]!;
+    if (inOrder) return slots;
+    const order = starts.map((_, i) => i).sort((a, b) => starts[a]! - starts[b]!);
+    return order.map((i) => slots[i]!);
   }
 }

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useState, type CSSProperties, type Key } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type Key } from 'react';
 import { observeViewport, observedRowSize } from './observed_sizes';
 import { usePaintedOnce } from './painted_once';
 
@@ -88,15 +88,39 @@ export function useNearScreenRows({
 }: NearScreenRowsOptions): NearScreenRows {
   const rowCount = Math.ceil(count / columns);
   const attached = usePaintedOnce(attachedAtOnce);
+  // The list lays out every row it has not measured from these guesses at
+  // each scroll step, and guesses read the window's size: each row's guess is
+  // taken once per window width. The default key keeps its identity, as a new
+  // key function makes the list recount every row.
+  const guesses = useMemo(() => {
+    const heights = new Map<number, number>();
+    return {
+      estimate(row: number) {
+        let height = heights.get(row);
+        if (height === undefined) {
+          height = estimateRowHeight(row);
+          heights.set(row, height);
+        }
+        return height;
+      },
+      forget: () => heights.clear(),
+    };
+  }, [estimateRowHeight]);
+  useEffect(() => {
+    window.addEventListener('resize', guesses.forget);
+    return () => window.removeEventListener('resize', guesses.forget);
+  }, [guesses]);
+  const estimateSize = guesses.estimate;
+  const firstEntryKey = useCallback((row: number) => row * columns, [columns]);
   const [list, setList] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => (attached ? scrollElement() : null),
-    estimateSize: estimateRowHeight,
+    estimateSize,
     gap,
-    getItemKey: rowKey ?? ((row) => row * columns),
+    getItemKey: rowKey ?? firstEntryKey,
     initialRect: {
       width: typeof window === 'undefined' ? 400 : window.innerWidth,
       height: drawnFirst ? screen * screenShare : 0,
@@ -104,7 +128,7 @@ export function useNearScreenRows({
     initialOffset,
     // Two screenfuls beyond each edge once the first frame is painted, which keeps flicks ahead of the drawing.
     overscan: attached
-      ? (overscan ?? Math.max(2, Math.ceil((2 * screen) / Math.max(1, estimateRowHeight(0))) + 1))
+      ? (overscan ?? Math.max(2, Math.ceil((2 * screen) / Math.max(1, estimateSize(0))) + 1))
       : 0,
     scrollMargin: margin,
     observeElementRect: observeViewport,

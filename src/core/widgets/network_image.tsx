@@ -95,6 +95,13 @@ export interface NetworkImageProps {
   readonly progressSize?: number;
   /** Default 4. */
   readonly progressStrokeWidth?: number;
+  /**
+   * `share` (default): the picture is fetched by script and the ring fills to
+   * the share received. `turning`: the image element loads the picture itself
+   * (no script request, blob or object URL) under a turning ring; for the
+   * cells of long lists, where many small pictures load at once.
+   */
+  readonly progress?: 'share' | 'turning';
   /** Runs with the decoded picture's size. */
   readonly onLoad?: (size: { width: number; height: number }) => void;
   readonly onError?: () => void;
@@ -125,6 +132,7 @@ export function NetworkImage({
   progressColor,
   progressSize = 36,
   progressStrokeWidth = 4,
+  progress = 'share',
   onLoad,
   onError,
   className,
@@ -148,8 +156,23 @@ export function NetworkImage({
       return;
     }
     setPhase({ kind: 'loading', progress: null });
+    if (progress === 'turning') {
+      setPending(url);
+      return;
+    }
     const controller = new AbortController();
-    fetchImage(url, (progress) => setPhase({ kind: 'loading', progress }), controller.signal).then(
+    // The ring is drawn again only when its share moves by a whole per cent
+    // (a picture of unknown length keeps its turning ring): a picture of many
+    // chunks does not re-render its cell at every chunk.
+    let drawnStep: number | null = null;
+    const onProgress = (progress: LoadProgress) => {
+      const share = progressShare(progress);
+      const step = share === null ? null : Math.floor(share * 100);
+      if (step === null || step === drawnStep) return;
+      drawnStep = step;
+      setPhase({ kind: 'loading', progress });
+    };
+    fetchImage(url, onProgress, controller.signal).then(
       (blob) => {
         if (controller.signal.aborted) return;
         const objectUrl = URL.createObjectURL(blob);
@@ -169,7 +192,7 @@ export function NetworkImage({
       },
     );
     return () => controller.abort();
-  }, [src, gapless]);
+  }, [src, gapless, progress]);
 
   useEffect(() => {
     const set = owned.current;
@@ -205,7 +228,7 @@ export function NetworkImage({
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
     >
       {shown !== null && phase.kind !== 'error' && (
-        <img src={shown} alt={alt} draggable={false} style={imgStyle} />
+        <img src={shown} alt={alt} draggable={false} decoding="async" style={imgStyle} />
       )}
       {pending !== null && (
         <img
@@ -214,6 +237,7 @@ export function NetworkImage({
           alt={shown === null ? alt : ''}
           referrerPolicy="no-referrer"
           draggable={false}
+          decoding="async"
           style={{ ...imgStyle, visibility: 'hidden' }}
           onLoad={(event) => {
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;

@@ -83,6 +83,32 @@ describe('NetworkImage', () => {
     expect(unknown.every((t) => t === null)).toBe(true);
   });
 
+  it.each([
+    ['loads', fireEvent.load, () => expect(screen.getByRole('img', { name: 'Фото' })).toBeVisible()],
+    ['fails', fireEvent.error, () => expect(screen.getByText('нет картинки')).toBeInTheDocument()],
+  ])(
+    'with a turning ring lets the image element load the picture; when it %s the ring goes',
+    (_, end, shows) => {
+      const fetchSpy = vi.fn();
+      vi.stubGlobal('fetch', fetchSpy);
+      render(
+        <NetworkImage
+          src="https://cdn.example/cell.png"
+          alt="Фото"
+          progress="turning"
+          errorFallback={<span>нет картинки</span>}
+        />,
+      );
+      expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+      const img = document.querySelector('img')!;
+      expect(img).toHaveAttribute('src', 'https://cdn.example/cell.png');
+      end(img);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      shows();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows the error fallback when the server refuses the picture', async () => {
     vi.stubGlobal(
       'fetch',

@@ -45,6 +45,7 @@ function Logo({ url, alt }: { readonly url: string; readonly alt: string }) {
         alt={alt}
         fit="contain"
         gapless
+        progress="turning"
         progressSize={24}
         progressStrokeWidth={2}
         onLoad={({ width, height }) => setImage({ url, width, height })}

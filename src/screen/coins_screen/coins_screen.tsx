@@ -100,7 +100,7 @@ function StationList({
     gap: stationGap,
     estimateRowHeight: stationHeight,
     scrollElement,
-    rowKey: (row) => items[row]!.id ?? row,
+    rowKey: useCallback((row: number) => items[row]!.id ?? row, [items]),
   });
   return (
     <ul

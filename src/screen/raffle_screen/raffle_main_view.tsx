@@ -185,7 +185,7 @@ function RaffleRows({ items, screenWidth, onTap }: RaffleRowsProps) {
     gap: rowGap,
     estimateRowHeight: rowHeight,
     scrollElement,
-    rowKey: (row) => items[row * 2]!.id,
+    rowKey: useCallback((row: number) => items[row * 2]!.id, [items]),
   });
   const setRefs = useCallback(
     (element: HTMLUListElement | null) => {

@@ -40,7 +40,7 @@ function NearScreenList({
     gap: cardGap,
     estimateRowHeight: estimate,
     scrollElement,
-    rowKey: (row) => items[row]!.id,
+    rowKey: useCallback((row: number) => items[row]!.id, [items]),
   });
   const setRefs = useCallback(
     (element: HTMLUListElement | null) => {
@@ -118,6 +118,7 @@ function NewsCard({ item }: { readonly item: NewsModel }) {
           <NetworkImage
             src={item.photo?.preview ?? ''}
             fit="fill"
+            progress="turning"
             imageStyle={widthFitted}
             errorFallback={<img className="news-card-fallback" src={images.gradient1} alt="" />}
           />

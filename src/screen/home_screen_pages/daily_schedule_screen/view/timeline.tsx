@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
 import { LinkedScrollGroup } from './linked_scroll';
 import { observeViewport, observedRowSize } from '../../../../core/widgets/observed_sizes';
@@ -92,9 +92,13 @@ export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[]
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (attached ? scrollRef.current : null),
-    estimateSize: (index) =>
-      (items[index]!.complexObjects?.length ?? 0) > 0 ? trackRowHeight : simpleHeight,
-    getItemKey: (index) => `${index}:${items[index]!.id}`,
+    // Both keep their identity while the day stays the same: a new key
+    // function makes the list recount every slot at the next scroll step.
+    estimateSize: useCallback(
+      (index: number) => ((items[index]!.complexObjects?.length ?? 0) > 0 ? trackRowHeight : simpleHeight),
+      [items],
+    ),
+    getItemKey: useCallback((index: number) => `${index}:${items[index]!.id}`, [items]),
     // The list fills the page below the app bar: draw the first screen in one go.
     initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - appBarHeight) },
     // The first frame draws only the slots on screen; one more on each side once it is painted.

@@ -170,17 +170,23 @@ interface ShopGridProps extends ShopCardActions {
 function ShopGrid({ state, pane, initialOffset, onAdd, onRemove, onChoose }: ShopGridProps) {
   const entries = state.displayedItems;
   const scrollElement = useCallback(() => pane.current, [pane]);
-  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+  const { rows, listRef, before, padding, measureRow } = useNearScreenRows({
     count: entries.length,
     columns: gridColumns,
     gap: gridGap,
     estimateRowHeight: cellHeight,
     scrollElement,
     initialOffset,
-    rowKey: (row) => entries[row * gridColumns]!.groupDescription.key,
+    rowKey: useCallback((row: number) => entries[row * gridColumns]!.groupDescription.key, [entries]),
   });
   return (
-    <ul ref={listRef} className="shop-grid" aria-label="Товары" style={padding()}>
+    // 8 px above the first row, as between the rows; the padding also stands for the rows not drawn.
+    <ul
+      ref={listRef}
+      className="shop-grid"
+      aria-label="Товары"
+      style={{ ...padding(), paddingTop: before + gridGap }}
+    >
       {rows.flatMap((row) =>
         entries.slice(row.first, row.end).map((entry, column) => (
           <li
@@ -224,7 +230,7 @@ function OrderList({
     initialOffset,
     // The tab opens on the catalogue: the orders beside it come after the first frame.
     drawnFirst: false,
-    rowKey: (row) => at(row).id,
+    rowKey: useCallback((row: number) => orders[orders.length - 1 - row]!.id, [orders]),
   });
   return (
     <div ref={listRef} style={padding()}>

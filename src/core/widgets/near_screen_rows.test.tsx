@@ -1,0 +1,51 @@
+import { act, render } from '@testing-library/react';
+import { useCallback, useRef } from 'react';
+import { useNearScreenRows } from './near_screen_rows';
+
+function LongList({
+  count,
+  estimate,
+  tick,
+}: {
+  count: number;
+  estimate: (row: number) => number;
+  tick: number;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
+  const { rows, listRef, padding, measureRow } = useNearScreenRows({
+    count,
+    columns: 2,
+    estimateRowHeight: estimate,
+    scrollElement,
+  });
+  return (
+    <div ref={scroller} data-tick={tick}>
+      <ul ref={listRef} style={padding()}>
+        {rows.map((row) => (
+          <li key={row.key} data-index={row.index} ref={measureRow}>
+            {row.first}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+describe('useNearScreenRows', () => {
+  it('takes each row’s first guess once, however often the list is drawn again, and anew after a resize', async () => {
+    const estimate = vi.fn((_row: number) => 120);
+    const { rerender } = render(<LongList count={2000} estimate={estimate} tick={0} />);
+    // The list takes hold of its scroller once the first frame is painted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    for (let tick = 1; tick <= 5; tick++) rerender(<LongList count={2000} estimate={estimate} tick={tick} />);
+    const rows = new Set(estimate.mock.calls.map(([row]) => row));
+    expect(rows.size).toBe(1000);
+    expect(estimate).toHaveBeenCalledTimes(1000);
+
+    act(() => void window.dispatchEvent(new Event('resize')));
+    rerender(<LongList count={2001} estimate={estimate} tick={6} />);
+    expect(estimate.mock.calls.length).toBeGreaterThan(1000);
+    expect(new Set(estimate.mock.calls.map(([row]) => row)).size).toBe(1001);
+  });
+});
