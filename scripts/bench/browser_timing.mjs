@@ -261,3 +261,25 @@ export async function fakeApiControl(fakeApiUrl, path, body) {
   if (!reply.ok)
     throw new Error(`fake API control ${path} failed: HTTP ${reply.status} ${await reply.text()}`);
 }
+
+// In the page: scrolls `selector` down `step` px each frame until its end (or
+// `maxFrames`) and returns the frame lengths seen meanwhile.
+export function scrollToEnd({ selector, step, maxFrames }) {
+  const box = document.querySelector(selector);
+  return new Promise((resolve) => {
+    const frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+      if (atEnd || frames.length > maxFrames) {
+        resolve({ frames: frames.slice(1), end: performance.now() });
+        return;
+      }
+      box.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}

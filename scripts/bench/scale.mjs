@@ -1,4 +1,4 @@
-/* global document, window, performance, requestAnimationFrame, URL */
+/* global window, performance, URL */
 // Every long list at a real day, ten times and a hundred times it: the fake
 // API server lengthens the list (its control interface), and in a signed-in
 // Chromium at 4x CPU slowdown we time the reply to the first drawn entry,
@@ -16,6 +16,7 @@ import {
   medianRuns,
   openBrowser,
   runsNote,
+  scrollToEnd,
   settle,
   signedInProfile,
 } from './browser_timing.mjs';
@@ -87,28 +88,6 @@ export const scaleLists = [
 ];
 
 const seededState = { lists: null, programme: null };
-
-// In the page: scrolls `selector` down `step` px each frame until its end (or
-// `maxFrames`) and returns the frame lengths seen meanwhile.
-function scrollToEnd({ selector, step, maxFrames }) {
-  const box = document.querySelector(selector);
-  return new Promise((resolve) => {
-    const frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-      if (atEnd || frames.length > maxFrames) {
-        resolve({ frames: frames.slice(1), end: performance.now() });
-        return;
-      }
-      box.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
 
 async function once(appUrl, profileDir, list) {
   const browser = await openBrowser({ profileDir, cpu: CPU, watchFromStart: [['start', homeShown]] });

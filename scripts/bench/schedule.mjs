@@ -1,4 +1,4 @@
-/* global document, window, performance, requestAnimationFrame, URL */
+/* global window, performance, URL */
 // The day programme under a long day: the fake API server answers 300 slots
 // of 3 tracks; in a signed-in Chromium at 4x CPU slowdown we time the tap on
 // "Расписание" to the first painted slot, that slot against the arrival of
@@ -11,6 +11,7 @@ import {
   openBrowser,
   RUNS,
   runsNote,
+  scrollToEnd,
   settle,
   signedInProfile,
 } from './browser_timing.mjs';
@@ -22,28 +23,6 @@ const slotShown = { selector: '[data-testid="schedule-timeline"] .schedule-item'
 
 /** Makes the fake server answer a day of `programme` ({slots, tracks}), or its seeded day for null. */
 const setProgramme = (fakeApiUrl, programme) => fakeApiControl(fakeApiUrl, '/state', { programme });
-
-// In the page: scrolls the timeline down a fixed step each frame until its
-// end and returns the frame lengths seen meanwhile.
-function scrollToEnd(step) {
-  const box = document.querySelector('[data-testid="schedule-timeline"]');
-  return new Promise((resolve) => {
-    const frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-      if (atEnd || frames.length > 5000) {
-        resolve({ frames: frames.slice(1), scrolled: box.scrollTop });
-        return;
-      }
-      box.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
 
 async function once(appUrl, profileDir) {
   const browser = await openBrowser({ profileDir, cpu: CPU, watchFromStart: [['start', homeShown]] });
@@ -63,7 +42,11 @@ async function once(appUrl, profileDir) {
       return { tapped: window.__bench.lastPointerDown(), replied: reply?.responseEnd ?? Number.NaN };
     });
     await settle(page, 500);
-    const { frames } = await page.evaluate(scrollToEnd, 200);
+    const { frames } = await page.evaluate(scrollToEnd, {
+      selector: '[data-testid="schedule-timeline"]',
+      step: 200,
+      maxFrames: 5000,
+    });
     return {
       open: shown - tapped,
       afterReply: shown - replied,
