@@ -4,30 +4,45 @@ import { SmoothBox } from './smooth_box';
 
 /** A ResizeObserver the test drives: `report` delivers a border-box size to every observer. */
 function installResizeObserver() {
-  const callbacks = new Set<ResizeObserverCallback>();
+  const observed = new Map<Element, ResizeObserverCallback>();
+  let made = 0;
   class TestResizeObserver {
     private readonly callback: ResizeObserverCallback;
     constructor(callback: ResizeObserverCallback) {
       this.callback = callback;
+      made++;
     }
-    observe() {
-      callbacks.add(this.callback);
+    observe(target: Element) {
+      observed.set(target, this.callback);
     }
-    unobserve() {}
+    unobserve(target: Element) {
+      observed.delete(target);
+    }
     disconnect() {
-      callbacks.delete(this.callback);
+      for (const [target, callback] of observed) if (callback === this.callback) observed.delete(target);
     }
   }
   vi.stubGlobal('ResizeObserver', TestResizeObserver);
   return {
     report(width: number, height: number) {
-      const entry = {
-        borderBoxSize: [{ inlineSize: width, blockSize: height }],
-        contentRect: { width, height },
-      } as unknown as ResizeObserverEntry;
       act(() => {
-        for (const callback of callbacks) callback([entry], {} as ResizeObserver);
+        for (const [target, callback] of observed) {
+          const entry = {
+            target,
+            borderBoxSize: [{ inlineSize: width, blockSize: height }],
+            contentRect: { width, height },
+          } as unknown as ResizeObserverEntry;
+          callback([entry], {} as ResizeObserver);
+        }
       });
+    },
+    /** How many elements are observed now. */
+    get observing() {
+      return observed.size;
+    },
+    /** How many observers were made. */
+    get made() {
+      return made;
     },
   };
 }
@@ -55,7 +70,7 @@ describe('SmoothBox', () => {
     expect(rects).not.toHaveBeenCalled();
   });
 
-  it('renders once in its first commit, and lets go of its observer and the forwarded ref when it goes', () => {
+  it('renders once in its first commit, shares one observer, and lets go of it and the forwarded ref when it goes', () => {
     const observer = installResizeObserver();
     const commits = vi.fn();
     const forwarded = createRef<HTMLDivElement>();
@@ -69,8 +84,12 @@ describe('SmoothBox', () => {
     // One render for the mount; no second one for the boxes before the first paint.
     expect(commits).toHaveBeenCalledTimes(1);
     expect(forwarded.current).toBeInstanceOf(HTMLDivElement);
+    // A long list draws boxes at every scroll step: they share one observer.
+    expect(observer.made).toBe(1);
+    expect(observer.observing).toBe(5);
     unmount();
     expect(forwarded.current).toBeNull();
+    expect(observer.observing).toBe(0);
     observer.report(120, 80);
   });
 });

@@ -7,16 +7,27 @@ export interface Size {
   readonly height: number;
 }
 
+// Cells of a list share their few sizes: a path once made is kept (the most recent few hundred).
+const madePaths = new Map<string, string>();
+const keptPaths = 300;
+
 /** An SVG path of a `width` x `height` box with smoothed corners, starting at (0, 0). */
 export function smoothCornersPath(width: number, height: number, radius: number, smoothing: number): string {
   if (width <= 0 || height <= 0) return '';
-  return getSvgPath({
-    width,
-    height,
-    cornerRadius: Math.min(radius, width / 2, height / 2),
-    cornerSmoothing: smoothing,
-    preserveSmoothing: true,
-  });
+  const key = `${width} ${height} ${radius} ${smoothing}`;
+  let path = madePaths.get(key);
+  if (path === undefined) {
+    path = getSvgPath({
+      width,
+      height,
+      cornerRadius: Math.min(radius, width / 2, height / 2),
+      cornerSmoothing: smoothing,
+      preserveSmoothing: true,
+    });
+    if (madePaths.size >= keptPaths) madePaths.delete(madePaths.keys().next().value!);
+    madePaths.set(key, path);
+  }
+  return path;
 }
 
 /**
@@ -30,20 +41,42 @@ export function useElementSize<T extends HTMLElement>(): [(element: T | null) =>
   const [size, setSize] = useState<Size | null>(null);
   const ref = useCallback((element: T | null) => {
     if (element === null || typeof ResizeObserver === 'undefined') return () => {};
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry === undefined) return;
-      const box = entry.borderBoxSize?.[0];
-      const width = box ? box.inlineSize : entry.contentRect.width;
-      const height = box ? box.blockSize : entry.contentRect.height;
+    return watchSize(element, (width, height) =>
       setSize((old) =>
         old !== null && old.width === width && old.height === height ? old : { width, height },
-      );
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+      ),
+    );
   }, []);
   return [ref, size];
+}
+
+// One observer serves every sized box: a list that draws a row of boxes per
+// scroll step then makes no observer per box, and their sizes come in one batch.
+type SizeListener = (width: number, height: number) => void;
+const sizeListeners = new Map<Element, SizeListener>();
+let sharedObserver: ResizeObserver | null = null;
+let observerClass: typeof ResizeObserver | null = null;
+
+function watchSize(element: Element, listener: SizeListener): () => void {
+  if (sharedObserver === null || observerClass !== ResizeObserver) {
+    observerClass = ResizeObserver;
+    sharedObserver = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        sizeListeners.get(entry.target)?.(
+          box ? box.inlineSize : entry.contentRect.width,
+          box ? box.blockSize : entry.contentRect.height,
+        );
+      }
+    });
+  }
+  sizeListeners.set(element, listener);
+  sharedObserver.observe(element);
+  return () => {
+    if (sizeListeners.get(element) !== listener) return;
+    sizeListeners.delete(element);
+    sharedObserver?.unobserve(element);
+  };
 }
 
 export interface SmoothBoxProps extends HTMLAttributes<HTMLDivElement> {

@@ -1,5 +1,5 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useOnce, useRepository } from '../../core/bloc';
 import { RaffleTypeEnum } from '../../core/enumerators/raffle_type_enum';
@@ -220,7 +220,8 @@ interface RaffleCardProps {
   readonly onTap: (raffle: RaffleModel) => void;
 }
 
-function RaffleCard({ raffle, pictureHeight, onTap }: RaffleCardProps) {
+// The rows render again at every scroll step: a card already drawn is not drawn again.
+const RaffleCard = memo(function RaffleCard({ raffle, pictureHeight, onTap }: RaffleCardProps) {
   const repository = useRepository(UserRepository);
   const profile = useCurrentProfile(repository);
   const completed = raffle.isCompleted;
@@ -267,4 +268,4 @@ function RaffleCard({ raffle, pictureHeight, onTap }: RaffleCardProps) {
       </span>
     </button>
   );
-}
+});

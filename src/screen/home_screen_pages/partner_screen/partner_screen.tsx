@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { images } from '../../../assets/images';
 import { BlocProvider, useBloc, useBlocBuilder, useOnce } from '../../../core/bloc';
 import { ScreenStateEnum } from '../../../core/enumerators/screen_state_enum';
@@ -78,6 +78,21 @@ function Spacer({ height }: { readonly height: number }) {
   );
 }
 
+// The grid renders again at every scroll step: a card already drawn is not drawn again.
+const PartnerCard = memo(function PartnerCard({
+  url,
+  index,
+}: {
+  readonly url: string;
+  readonly index: number;
+}) {
+  return (
+    <SmoothBox radius={12} smoothing={0.5} background="#ffffff" className="partner-card">
+      <StabilizedLogo url={url} alt={`Партнер ${index + 1}`} />
+    </SmoothBox>
+  );
+});
+
 /** The grid of logos, which scrolls on its own; only the rows near the screen are drawn. */
 function PartnerGrid({ logos }: { readonly logos: readonly PhotoModel[] }) {
   const grid = useRef<HTMLUListElement | null>(null);
@@ -104,9 +119,7 @@ function PartnerGrid({ logos }: { readonly logos: readonly PhotoModel[] }) {
           const index = row.first + column;
           return (
             <li key={index} data-index={row.index} ref={column === 0 ? measureRow : undefined}>
-              <SmoothBox radius={12} smoothing={0.5} background="#ffffff" className="partner-card">
-                <StabilizedLogo url={logo.main ?? ''} alt={`Партнер ${index + 1}`} />
-              </SmoothBox>
+              <PartnerCard url={logo.main ?? ''} index={index} />
             </li>
           );
         }),

@@ -1,4 +1,12 @@
-import { useCallback, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { images } from '../../../assets/images';
 import { useBloc, useBlocBuilder } from '../../../core/bloc';
 import type { NewsModel } from '../../../core/models/news_model';
@@ -92,7 +100,8 @@ const widthFitted: CSSProperties = {
   transform: 'translateY(-50%)',
 };
 
-function NewsCard({ item }: { readonly item: NewsModel }) {
+// The list renders again at every scroll step: a card already drawn is not drawn again.
+const NewsCard = memo(function NewsCard({ item }: { readonly item: NewsModel }) {
   const navigator = useNavigator();
   const opening = useRef(false);
   const open = () => {
@@ -140,7 +149,7 @@ function NewsCard({ item }: { readonly item: NewsModel }) {
       </div>
     </article>
   );
-}
+});
 
 /** The notifications as text cards. */
 export function NotificationList() {
@@ -150,27 +159,28 @@ export function NotificationList() {
       label="Уведомления"
       items={items}
       estimate={notificationHeight}
-      card={(item) => (
-        <SmoothBox
-          radius={16}
-          smoothing={0.5}
-          background={cssVar('surfaceContainerLowest')}
-          className="notification-card"
-        >
-          <h2
-            className="news-card-title"
-            style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface') }}
-          >
-            {item.title}
-          </h2>
-          <p
-            className="notification-text"
-            style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurfaceVariant') }}
-          >
-            {item.shortDescription}
-          </p>
-        </SmoothBox>
-      )}
+      card={(item) => <NotificationCard item={item} />}
     />
   );
 }
+
+const NotificationCard = memo(function NotificationCard({ item }: { readonly item: NewsModel }) {
+  return (
+    <SmoothBox
+      radius={16}
+      smoothing={0.5}
+      background={cssVar('surfaceContainerLowest')}
+      className="notification-card"
+    >
+      <h2 className="news-card-title" style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface') }}>
+        {item.title}
+      </h2>
+      <p
+        className="notification-text"
+        style={{ ...textStyleCss('bodyLarge'), color: cssVar('onSurfaceVariant') }}
+      >
+        {item.shortDescription}
+      </p>
+    </SmoothBox>
+  );
+});

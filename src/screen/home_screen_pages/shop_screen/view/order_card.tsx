@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { OrderModel } from '../../../../core/models/order_model';
 import type { OrderStatus } from '../../../../core/enumerators/order_status';
 import type { ShopItemModel } from '../../../../core/models/shop_item_model';
@@ -29,7 +30,8 @@ export function statusChip(status: OrderStatus): {
 }
 
 /** One of the attendee's orders: a header that sticks while the block scrolls past, the items and the sum. */
-export function OrderCard({ order }: { readonly order: OrderModel }) {
+// The list renders again at every scroll step: a card already drawn is not drawn again.
+export const OrderCard = memo(function OrderCard({ order }: { readonly order: OrderModel }) {
   const chip = statusChip(order.status);
   const title = orderTitle(order);
   return (
@@ -61,7 +63,7 @@ export function OrderCard({ order }: { readonly order: OrderModel }) {
       </div>
     </section>
   );
-}
+});
 
 function OrderItemTile({ item }: { readonly item: ShopItemModel }) {
   const { attributeTitle, attributeDescription } = item.groupDescription;

@@ -1,6 +1,6 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import removeIcon from '@material-symbols/svg-400/rounded/remove.svg?raw';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { imageAssets } from '../../../../assets/images';
 import type {
   GroupDescriptionModel,
@@ -42,8 +42,18 @@ export interface ShopListItemProps extends ShopCardActions {
   readonly pair: SelectionPair;
 }
 
-/** One cell of the catalogue grid: the card of a single item or of a group of variants. */
-export function ShopListItem({ entry, pair, onAdd, onRemove, onChoose }: ShopListItemProps) {
+/**
+ * One cell of the catalogue grid: the card of a single item or of a group of variants.
+ * The grid renders again at every scroll step; a cell whose entry, count and
+ * actions are the same is not drawn again.
+ */
+export const ShopListItem = memo(function ShopListItem({
+  entry,
+  pair,
+  onAdd,
+  onRemove,
+  onChoose,
+}: ShopListItemProps) {
   if (entry.type === 'item') {
     const { groupDescription, description } = entry;
     return (
@@ -63,6 +73,17 @@ export function ShopListItem({ entry, pair, onAdd, onRemove, onChoose }: ShopLis
       pair={pair}
       onChoose={() => onChoose(entry.groupDescription, entry.items)}
     />
+  );
+}, sameCell);
+
+function sameCell(a: ShopListItemProps, b: ShopListItemProps): boolean {
+  return (
+    a.entry === b.entry &&
+    a.pair.count === b.pair.count &&
+    a.pair.selected === b.pair.selected &&
+    a.onAdd === b.onAdd &&
+    a.onRemove === b.onRemove &&
+    a.onChoose === b.onChoose
   );
 }
 
