@@ -1,6 +1,6 @@
 import forwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
 import { useId, useRef, type KeyboardEvent } from 'react';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
 import type { ProfileModel } from '../../../core/models/profile_model';
 import {
   goToWelcomeFlow,
@@ -9,7 +9,6 @@ import {
   useRoute,
   type NavigatorState,
 } from '../../../core/navigation';
-import { UserRepository } from '../../../core/repository/user_repository';
 import { Icon } from '../../../core/ui_kit/icon';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
@@ -24,6 +23,7 @@ import { ProfileDeletingView } from './profile_deleting_view';
 import { VendorCodeResultDialog } from './vendor_code_result_dialog';
 import { VendorCodeSheet } from './vendor_code_sheet';
 import './profile_settings.css';
+import { UserBlocProvider } from '../../main_app_navigation_screen/user_bloc_provider';
 
 /**
  * The profile settings. Needs the signed-in user's `UserRepository` around
@@ -31,11 +31,10 @@ import './profile_settings.css';
  * action pops it without one.
  */
 export function ProfileSettingsView() {
-  const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new ProfileSettingsBloc(repository)}>
+    <UserBlocProvider create={(repository) => new ProfileSettingsBloc(repository)}>
       <ProfileSettingsContent />
-    </BlocProvider>
+    </UserBlocProvider>
   );
 }
 
