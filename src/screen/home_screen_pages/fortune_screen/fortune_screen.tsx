@@ -17,6 +17,7 @@ import type { FortuneReadyState, FortuneState } from './bloc/fortune_state';
 import { FortuneListItem } from './view/fortune_list_item';
 import { FortuneWheelWidget } from './view/fortune_wheel_widget';
 import { SpinButton } from './view/spin_button';
+import '../../../core/widgets/widgets.css';
 import './fortune_screen.css';
 import { UserBlocProvider } from '../../main_app_navigation_screen/user_bloc_provider';
 
@@ -61,7 +62,7 @@ function FortuneContent() {
   });
 
   return (
-    <div ref={pageRef} className="fortune-page" style={{ background: cssVar('surface') }}>
+    <div ref={pageRef} className="app-page" style={{ background: cssVar('surface') }}>
       <BalanceAppBar balance={state.type === 'ready' ? profile.coinEarned : null} />
       <main className="fortune-body">
         {state.type === 'ready' ? (
@@ -75,7 +76,7 @@ function FortuneContent() {
         ) : state.type === 'loadError' ? (
           <PageLoadError onRetry={() => bloc.add(FortuneEvent.started())} />
         ) : (
-          <div className="fortune-centre" role="status">
+          <div className="app-centred fortune-centre" role="status">
             <CircularProgressIndicator
               size={64}
               strokeWidth={6}

@@ -22,6 +22,7 @@ import type { ProfileSettingsState } from './bloc/profile_settings_state';
 import { ProfileDeletingView } from './profile_deleting_view';
 import { VendorCodeResultDialog } from './vendor_code_result_dialog';
 import { VendorCodeSheet } from './vendor_code_sheet';
+import '../../../core/widgets/widgets.css';
 import './profile_settings.css';
 import { UserBlocProvider } from '../../main_app_navigation_screen/user_bloc_provider';
 
@@ -86,7 +87,7 @@ function ProfileSettingsContent() {
   return (
     <div className="settings-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Настройки" onBack={() => route.pop(profile)} />
-      <main className="settings-body">
+      <main className="app-scroll-column settings-body">
         <CustomCard borderRadius={16} smoothing={0.5} backgroundColor={cssVar('surfaceContainerLowest')}>
           <PushRow
             on={profile.statusPush}

@@ -17,6 +17,7 @@ import { CartSheet, OrderButton } from './view/cart';
 import { OrderResultDialog, orderResultTitle } from './view/order_result_dialog';
 import { ShopMainView, type PageStorage } from './view/shop_main_view';
 import { VariantPickerSheet } from './view/variant_picker_sheet';
+import '../../../core/widgets/widgets.css';
 import './view/shop.css';
 import { UserBlocProvider } from '../../main_app_navigation_screen/user_bloc_provider';
 
@@ -83,7 +84,7 @@ function ShopScaffold() {
   );
 
   return (
-    <div className="shop-page" style={{ background: cssVar('surface') }}>
+    <div className="app-page shop-page" style={{ background: cssVar('surface') }}>
       <ShopAppBar bloc={bloc} />
       <main className="shop-body">
         {state.type === 'initial' && (
