@@ -1,7 +1,18 @@
 // The demo data the fake API server starts with (and returns to on reset).
 import { DEMO_BALANCE, DEMO_USERS, DEMO_VENDOR_CODES } from './demo_users.ts';
 import { abstractSvg, artSvg, avatarSvg, logoSvg, productSvg } from './pictures.ts';
-import type { News, Order, Photo, Profile, ShopEntry, Slot, State, StoredPicture } from './state.ts';
+import type {
+  CoinStation,
+  News,
+  Order,
+  Photo,
+  Profile,
+  Raffle,
+  ShopEntry,
+  Slot,
+  State,
+  StoredPicture,
+} from './state.ts';
 import { newProfile } from './state.ts';
 
 /** The event takes place in Moscow time, on the day the server was (re)seeded. */
@@ -9,6 +20,14 @@ const EVENT_OFFSET = '+03:00';
 
 function eventDay(now: Date): string {
   return new Date(now.getTime() + 3 * 3600_000).toISOString().slice(0, 10);
+}
+
+/** The rows of a text table: a line a row, ` | ` between the cells. */
+function table(text: string): string[][] {
+  return text
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(' | '));
 }
 
 export function seed(say: (line: string) => void, now = new Date()): State {
@@ -99,251 +118,81 @@ export function seed(say: (line: string) => void, now = new Date()): State {
   ];
 
   // ---- programme ---------------------------------------------------------
-  const lectures = [
-    { id: 'L-101', topic: 'Zero Trust на практике: с чего начать', speaker: 'Алексей Воронцов, Нордлайн' },
-    { id: 'L-102', topic: 'Как мы построили SOC за полгода', speaker: 'Екатерина Белова, Кибердозор' },
-    {
-      id: 'L-103',
-      topic: 'Практикум: расследуем инцидент от первого алерта до отчёта',
-      speaker: 'Сергей Лебедев и Ольга Соколова, Квиллон',
-    },
-    {
-      id: 'L-104',
-      topic: 'Безопасность облачной инфраструктуры: типичные ошибки',
-      speaker: 'Павел Морозов, Облакотех',
-    },
-    { id: 'L-105', topic: 'DLP-системы: мифы и реальность', speaker: 'Наталья Егорова, Инфощит' },
-    {
-      id: 'L-106',
-      topic: 'Резервное копирование как последняя линия обороны',
-      speaker: 'Дмитрий Волков, Датаполис',
-    },
-    { id: 'L-107', topic: 'Сегментация сети без простоев', speaker: 'Андрей Никитин, Сетеград' },
-    {
-      id: 'L-108',
-      topic: 'Криптография для разработчиков: что нужно знать',
-      speaker: 'Михаил Зайцев, Криптовал',
-    },
-    {
-      id: 'L-109',
-      topic: 'Управление уязвимостями в большом парке машин',
-      speaker: 'Ирина Павлова, Нордлайн',
-    },
-    {
-      id: 'L-110',
-      topic: 'Импортозамещение ИТ-инфраструктуры: опыт внедрений',
-      speaker: 'Виктор Орлов, Квиллон',
-    },
-    {
-      id: 'L-111',
-      topic: 'Фишинг сегодня: новые приёмы злоумышленников',
-      speaker: 'Юлия Ковалёва, Кибердозор',
-    },
-    { id: 'L-112', topic: 'Мониторинг Kubernetes-кластеров', speaker: 'Роман Фёдоров, Облакотех' },
-    {
-      id: 'L-113',
-      topic: 'Защита персональных данных: требования и практика',
-      speaker: 'Елена Григорьева, Инфощит',
-    },
-    { id: 'L-114', topic: 'Аналитика логов: от хаоса к дашбордам', speaker: 'Константин Семёнов, Датаполис' },
-    {
-      id: 'L-115',
-      topic: 'Безопасная разработка: внедряем SAST и DAST',
-      speaker: 'Артём Киселёв, Криптовал',
-    },
-    { id: 'L-116', topic: 'Корпоративный Wi‑Fi: защищаем периметр', speaker: 'Максим Тарасов, Сетеград' },
-    { id: 'L-117', topic: 'Обучаем сотрудников кибергигиене', speaker: 'Светлана Андреева, Квиллон' },
-  ];
-  const t = (lectureId: string, vendor: string, placeId: string) => ({ lectureId, vendor, placeId });
+  // A lecture a line: id | topic | speaker.
+  const lectures = table(`
+    L-101 | Zero Trust на практике: с чего начать | Алексей Воронцов, Нордлайн
+    L-102 | Как мы построили SOC за полгода | Екатерина Белова, Кибердозор
+    L-103 | Практикум: расследуем инцидент от первого алерта до отчёта | Сергей Лебедев и Ольга Соколова, Квиллон
+    L-104 | Безопасность облачной инфраструктуры: типичные ошибки | Павел Морозов, Облакотех
+    L-105 | DLP-системы: мифы и реальность | Наталья Егорова, Инфощит
+    L-106 | Резервное копирование как последняя линия обороны | Дмитрий Волков, Датаполис
+    L-107 | Сегментация сети без простоев | Андрей Никитин, Сетеград
+    L-108 | Криптография для разработчиков: что нужно знать | Михаил Зайцев, Криптовал
+    L-109 | Управление уязвимостями в большом парке машин | Ирина Павлова, Нордлайн
+    L-110 | Импортозамещение ИТ-инфраструктуры: опыт внедрений | Виктор Орлов, Квиллон
+    L-111 | Фишинг сегодня: новые приёмы злоумышленников | Юлия Ковалёва, Кибердозор
+    L-112 | Мониторинг Kubernetes-кластеров | Роман Фёдоров, Облакотех
+    L-113 | Защита персональных данных: требования и практика | Елена Григорьева, Инфощит
+    L-114 | Аналитика логов: от хаоса к дашбордам | Константин Семёнов, Датаполис
+    L-115 | Безопасная разработка: внедряем SAST и DAST | Артём Киселёв, Криптовал
+    L-116 | Корпоративный Wi‑Fi: защищаем периметр | Максим Тарасов, Сетеград
+    L-117 | Обучаем сотрудников кибергигиене | Светлана Андреева, Квиллон
+  `).map(([id, topic, speaker]) => ({ id, topic, speaker }));
+  /**
+   * A slot of talks side by side (lecture, vendor), in halls А, Б and В in
+   * turn, from and to a time (`HH:mm`) of the event day.
+   */
+  const halls = ['hall-a', 'hall-b', 'hall-c'];
+  const talks = (n: string, from: string, to: string, ...tracks: [string, string][]): Slot => ({
+    id: `slot-${n}`,
+    timeStart: at(from),
+    timeFinish: at(to),
+    tracks: tracks.map(([lectureId, vendor], i) => ({ lectureId, vendor, placeId: halls[i]! })),
+  });
+  /** A slot without talks: the opening, a break. */
+  const pause = (n: string, from: string, to: string, title: string, description?: string): Slot => ({
+    id: `slot-${n}`,
+    timeStart: at(from),
+    timeFinish: at(to),
+    simple: { id: `s-${n}`, title, ...(description ? { description } : {}) },
+  });
   const schedule: Slot[] = [
-    {
-      id: 'slot-01',
-      timeStart: at('09:00'),
-      timeFinish: at('10:00'),
-      simple: { id: 's-01', title: 'Регистрация участников и приветственный кофе' },
-    },
-    {
-      id: 'slot-02',
-      timeStart: at('10:00'),
-      timeFinish: at('10:30'),
-      simple: {
-        id: 's-02',
-        title: 'Открытие конференции',
-        description: 'Приветственное слово организаторов',
-      },
-    },
-    {
-      id: 'slot-03',
-      timeStart: at('10:30'),
-      timeFinish: at('11:15'),
-      tracks: [
-        t('L-101', 'Нордлайн', 'hall-a'),
-        t('L-102', 'Кибердозор', 'hall-b'),
-        t('L-103', 'Квиллон', 'hall-c'),
-      ],
-    },
-    {
-      id: 'slot-04',
-      timeStart: at('11:15'),
-      timeFinish: at('12:00'),
-      tracks: [
-        t('L-104', 'Облакотех', 'hall-a'),
-        t('L-105', 'Инфощит', 'hall-b'),
-        t('L-103', 'Квиллон', 'hall-c'),
-      ],
-    },
-    {
-      id: 'slot-05',
-      timeStart: at('12:00'),
-      timeFinish: at('12:45'),
-      tracks: [
-        t('L-106', 'Датаполис', 'hall-a'),
-        t('L-107', 'Сетеград', 'hall-b'),
-        t('L-103', 'Квиллон', 'hall-c'),
-      ],
-    },
-    { id: 'slot-06', timeStart: at('12:45'), timeFinish: at('13:45'), simple: { id: 's-06', title: 'Обед' } },
-    {
-      id: 'slot-07',
-      timeStart: at('13:45'),
-      timeFinish: at('14:30'),
-      tracks: [t('L-108', 'Криптовал', 'hall-a'), t('L-109', 'Нордлайн', 'hall-b')],
-    },
-    {
-      id: 'slot-08',
-      timeStart: at('14:30'),
-      timeFinish: at('15:15'),
-      tracks: [
-        t('L-110', 'Квиллон', 'hall-a'),
-        t('L-111', 'Кибердозор', 'hall-b'),
-        t('L-112', 'Облакотех', 'hall-c'),
-      ],
-    },
-    {
-      id: 'slot-09',
-      timeStart: at('15:15'),
-      timeFinish: at('16:00'),
-      tracks: [
-        t('L-110', 'Квиллон', 'hall-a'),
-        t('L-113', 'Инфощит', 'hall-b'),
-        t('L-114', 'Датаполис', 'hall-c'),
-      ],
-    },
-    {
-      id: 'slot-10',
-      timeStart: at('16:00'),
-      timeFinish: at('16:30'),
-      simple: { id: 's-10', title: 'Кофе-брейк и голосование в конкурсе AI-художников' },
-    },
-    {
-      id: 'slot-11',
-      timeStart: at('16:30'),
-      timeFinish: at('17:15'),
-      tracks: [
-        t('L-115', 'Криптовал', 'hall-a'),
-        t('L-116', 'Сетеград', 'hall-b'),
-        t('L-117', 'Квиллон', 'hall-c'),
-      ],
-    },
-    {
-      id: 'slot-12',
-      timeStart: at('17:30'),
-      timeFinish: at('18:00'),
-      simple: { id: 's-12', title: 'Закрытие конференции и розыгрыш призов' },
-    },
+    pause('01', '09:00', '10:00', 'Регистрация участников и приветственный кофе'),
+    pause('02', '10:00', '10:30', 'Открытие конференции', 'Приветственное слово организаторов'),
+    talks('03', '10:30', '11:15', ['L-101', 'Нордлайн'], ['L-102', 'Кибердозор'], ['L-103', 'Квиллон']),
+    talks('04', '11:15', '12:00', ['L-104', 'Облакотех'], ['L-105', 'Инфощит'], ['L-103', 'Квиллон']),
+    talks('05', '12:00', '12:45', ['L-106', 'Датаполис'], ['L-107', 'Сетеград'], ['L-103', 'Квиллон']),
+    pause('06', '12:45', '13:45', 'Обед'),
+    talks('07', '13:45', '14:30', ['L-108', 'Криптовал'], ['L-109', 'Нордлайн']),
+    talks('08', '14:30', '15:15', ['L-110', 'Квиллон'], ['L-111', 'Кибердозор'], ['L-112', 'Облакотех']),
+    talks('09', '15:15', '16:00', ['L-110', 'Квиллон'], ['L-113', 'Инфощит'], ['L-114', 'Датаполис']),
+    pause('10', '16:00', '16:30', 'Кофе-брейк и голосование в конкурсе AI-художников'),
+    talks('11', '16:30', '17:15', ['L-115', 'Криптовал'], ['L-116', 'Сетеград'], ['L-117', 'Квиллон']),
+    pause('12', '17:30', '18:00', 'Закрытие конференции и розыгрыш призов'),
   ];
 
   // ---- coin stations -----------------------------------------------------
-  const stations = [
-    {
-      id: 'st-registration',
-      title: 'Регистрация на конференции',
-      type: 'achieve',
-      body: 'Пройдите регистрацию на стойке у главного входа',
-      value: 100,
-      minValue: 100,
-    },
-    {
-      id: 'st-stand',
-      title: 'Посещение стенда партнёра',
-      type: 'achieve',
-      body: 'Поговорите с представителем партнёра на выставке',
-      value: 50,
-      minValue: 10,
-    },
-    {
-      id: 'st-quiz',
-      title: 'Квиз по информационной безопасности',
-      type: 'achieve',
-      body: 'Ответьте на вопросы квиза в зале Б',
-      value: 200,
-      minValue: 0,
-    },
-    {
-      id: 'st-photo',
-      title: 'Фото в фотозоне',
-      type: 'achieve',
-      body: 'Сделайте фото в фотозоне и покажите его организатору',
-      value: 30,
-      minValue: 30,
-    },
-    {
-      id: 'st-ctf',
-      title: 'Соревнование CTF',
-      type: 'achieve',
-      body: 'Решите задания CTF на стенде Квиллон',
-      value: 500,
-      minValue: 100,
-    },
-    {
-      id: 'st-question',
-      title: 'Лучший вопрос спикеру',
-      type: 'achieve',
-      body: 'Задайте вопрос спикеру после доклада',
-      value: 150,
-      minValue: null,
-    },
-    {
-      id: 'st-review',
-      title: 'Отзыв о конференции',
-      type: 'achieve',
-      body: 'Оставьте отзыв на стойке регистрации',
-      value: 80,
-      minValue: 80,
-    },
-    {
-      id: 'sp-coffee',
-      title: 'Кофе с собой',
-      type: 'spend',
-      body: 'Кофе и выпечка в фудкорте',
-      value: 60,
-      minValue: 60,
-    },
-    {
-      id: 'sp-merch',
-      title: 'Мерч на стойке организаторов',
-      type: 'spend',
-      body: 'Сувениры без заказа в магазине',
-      value: 300,
-      minValue: 100,
-    },
-    {
-      id: 'sp-print',
-      title: 'Печать фотографии',
-      type: 'spend',
-      body: 'Фото из фотозоны на память',
-      value: 40,
-      minValue: 40,
-    },
-    {
-      id: 'sp-prize',
-      title: 'Ценный приз',
-      type: 'spend',
-      body: 'Выдача приза победителю розыгрыша',
-      value: 0,
-      minValue: 0,
-    },
-  ] as State['stations'];
+  // A station a line: id | type | coins | least coins (- for none) | title | what to do.
+  const stations = table(`
+    st-registration | achieve | 100 | 100 | Регистрация на конференции | Пройдите регистрацию на стойке у главного входа
+    st-stand | achieve | 50 | 10 | Посещение стенда партнёра | Поговорите с представителем партнёра на выставке
+    st-quiz | achieve | 200 | 0 | Квиз по информационной безопасности | Ответьте на вопросы квиза в зале Б
+    st-photo | achieve | 30 | 30 | Фото в фотозоне | Сделайте фото в фотозоне и покажите его организатору
+    st-ctf | achieve | 500 | 100 | Соревнование CTF | Решите задания CTF на стенде Квиллон
+    st-question | achieve | 150 | - | Лучший вопрос спикеру | Задайте вопрос спикеру после доклада
+    st-review | achieve | 80 | 80 | Отзыв о конференции | Оставьте отзыв на стойке регистрации
+    sp-coffee | spend | 60 | 60 | Кофе с собой | Кофе и выпечка в фудкорте
+    sp-merch | spend | 300 | 100 | Мерч на стойке организаторов | Сувениры без заказа в магазине
+    sp-print | spend | 40 | 40 | Печать фотографии | Фото из фотозоны на память
+    sp-prize | spend | 0 | 0 | Ценный приз | Выдача приза победителю розыгрыша
+  `).map(([id, type, value, minValue, title, body]): CoinStation => ({
+    id,
+    title,
+    type: type as CoinStation['type'],
+    body,
+    value: Number(value),
+    minValue: minValue === '-' ? null : Number(minValue),
+  }));
 
   // ---- shop --------------------------------------------------------------
   const goods = (kind: string, colour?: string) =>
@@ -512,29 +361,22 @@ export function seed(say: (line: string) => void, now = new Date()): State {
       price: items.reduce((s, e) => s + e.itemDescription!.price, 0),
     };
   };
+  const wheelOrder = (id: string, n: string, status: Order['status'], prizeId: string): Order => ({
+    id,
+    orderNumber: n,
+    profileId: attendee,
+    source: 'wheel',
+    status,
+    price: 350,
+    items: [prizeEntry(prizeId)],
+  });
   const orders: Order[] = [
     shopOrder('ord-1007', '1007', 'received', ['notebook']),
     shopOrder('ord-1012', '1012', 'cancelled', ['powerbank']),
-    {
-      id: 'ord-2001',
-      orderNumber: '2001',
-      profileId: attendee,
-      source: 'wheel',
-      status: 'received',
-      price: 350,
-      items: [prizeEntry('pr-socks')],
-    },
+    wheelOrder('ord-2001', '2001', 'received', 'pr-socks'),
     shopOrder('ord-1021', '1021', 'paid', ['stickers']),
     shopOrder('ord-1034', '1034', 'reserved', ['tshirt-m', 'mug-white']),
-    {
-      id: 'ord-2003',
-      orderNumber: '2003',
-      profileId: attendee,
-      source: 'wheel',
-      status: 'reserved',
-      price: 350,
-      items: [prizeEntry('pr-badge')],
-    },
+    wheelOrder('ord-2003', '2003', 'reserved', 'pr-badge'),
     shopOrder('ord-1042', '1042', 'notConfirmed', ['backpack']),
     shopOrder('ord-1045', '1045', 'confirmed', ['thermos', 'hoodie-navy-m']),
   ];
@@ -626,56 +468,27 @@ export function seed(say: (line: string) => void, now = new Date()): State {
   ];
 
   // ---- raffles: every type, started, not yet started and closed --------------
+  const raffle = (
+    id: string,
+    title: string,
+    type: Raffle['type'],
+    timeStart: string,
+    isActive = true,
+  ): Raffle => ({
+    id,
+    title,
+    isActive,
+    timeStart,
+    type,
+  });
   const raffles: State['raffles'] = [
-    {
-      id: 'r-visit',
-      title: 'Посетите 4 презентации вендоров',
-      isActive: true,
-      timeStart: hoursFromNow(-2),
-      type: 'visit',
-    },
-    {
-      id: 'r-subscribe',
-      title: 'Подпишитесь на каналы Квиллон',
-      isActive: true,
-      timeStart: hoursFromNow(-2),
-      type: 'subscribe',
-    },
-    {
-      id: 'r-survey',
-      title: 'Опрос участника конференции',
-      isActive: true,
-      timeStart: hoursFromNow(-2),
-      type: 'survey',
-    },
-    {
-      id: 'r-contest',
-      title: 'Конкурс на лучшего AI-художника',
-      isActive: true,
-      timeStart: hoursFromNow(-1),
-      type: 'contest',
-    },
-    {
-      id: 'r-survey-day1',
-      title: 'Анкета первого дня',
-      isActive: true,
-      timeStart: hoursFromNow(-20),
-      type: 'survey',
-    },
-    {
-      id: 'r-survey-talks',
-      title: 'Оцените доклады',
-      isActive: true,
-      timeStart: hoursFromNow(3),
-      type: 'survey',
-    },
-    {
-      id: 'r-grand',
-      title: 'Розыгрыш главного приза',
-      isActive: false,
-      timeStart: at('18:00'),
-      type: 'visit',
-    },
+    raffle('r-visit', 'Посетите 4 презентации вендоров', 'visit', hoursFromNow(-2)),
+    raffle('r-subscribe', 'Подпишитесь на каналы Квиллон', 'subscribe', hoursFromNow(-2)),
+    raffle('r-survey', 'Опрос участника конференции', 'survey', hoursFromNow(-2)),
+    raffle('r-contest', 'Конкурс на лучшего AI-художника', 'contest', hoursFromNow(-1)),
+    raffle('r-survey-day1', 'Анкета первого дня', 'survey', hoursFromNow(-20)),
+    raffle('r-survey-talks', 'Оцените доклады', 'survey', hoursFromNow(3)),
+    raffle('r-grand', 'Розыгрыш главного приза', 'visit', at('18:00'), false),
   ];
 
   const contest = Array.from({ length: 19 }, (_, i) => {

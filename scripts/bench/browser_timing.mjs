@@ -22,7 +22,8 @@ export const benchUser = { phone: '+79990000001', name: 'Анна Смирнов
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-const phone = {
+/** The browser context of a phone: its screen, touch and language. */
+export const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -182,13 +183,54 @@ export async function pageStatsAt(page, time) {
   }, time);
 }
 
+/**
+ * Runs `act()` (a tap, say) and returns the time of the frame that first
+ * shows `shown` after it (ms since the navigation began).
+ */
+export async function shownAfter(page, shown, act, { timeout } = {}) {
+  await page.evaluate((s) => window.__bench.watch('after', s), shown);
+  await act();
+  return markOf(page, 'after', { timeout });
+}
+
 /** Time from the pointer-down of a tap on `locator` to the frame that shows `shown`. */
 export async function timeTap(page, locator, shown) {
-  await page.evaluate((s) => window.__bench.watch('tap', s), shown);
-  await locator.click();
-  const end = await markOf(page, 'tap');
+  const end = await shownAfter(page, shown, () => locator.click());
   const start = await page.evaluate(() => window.__bench.lastPointerDown());
   return end - start;
+}
+
+/**
+ * Opens the app in a fresh browser of the signed-in `profileDir` (see
+ * `openBrowser`), waits for the frame that shows `home` and lets the page
+ * settle; returns the browser.
+ */
+export async function openSettled(appUrl, { profileDir, cpu, home }) {
+  const browser = await openBrowser({ profileDir, cpu, watchFromStart: [['start', home]] });
+  try {
+    await browser.page.goto(appUrl + '/');
+    await markOf(browser.page, 'start');
+    await settle(browser.page);
+    return browser;
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+// In the page: when the replies to the request paths that match `sources`
+// (regular expressions) ended, the latest of each path's last reply.
+export function latestReplyEnd(sources) {
+  return Math.max(
+    ...sources.map((source) => {
+      const pattern = new RegExp(source);
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((e) => pattern.test(new URL(e.name).pathname))
+        .at(-1);
+      return reply?.responseEnd ?? Number.NaN;
+    }),
+  );
 }
 
 /** Lets the page settle as a user who looks at it for a moment would (idle work included). */

@@ -1,4 +1,4 @@
-/* global window, performance, URL */
+/* global window */
 // Every long list at a real day, ten times and a hundred times it: the fake
 // API server lengthens the list (its control interface), and in a signed-in
 // Chromium at 4x CPU slowdown we time the reply to the first drawn entry,
@@ -12,12 +12,13 @@
 import process from 'node:process';
 import {
   fakeApiControl,
-  markOf,
+  latestReplyEnd,
   medianRuns,
-  openBrowser,
+  openSettled,
   runsNote,
   scrollToEnd,
   settle,
+  shownAfter,
   signedInProfile,
 } from './browser_timing.mjs';
 import { homeShown } from './signed_in.mjs';
@@ -89,28 +90,21 @@ export const scaleLists = [
 
 const seededState = { lists: null, programme: null };
 
-async function once(appUrl, profileDir, list) {
-  const browser = await openBrowser({ profileDir, cpu: CPU, watchFromStart: [['start', homeShown]] });
+/**
+ * One run for a list (an entry of `scaleLists`; `timeout` for its first
+ * entry, default 2 minutes, `maxFrames` of the scroll, default 400): the tap
+ * and the reply to the first drawn entry, then the scroll to the end.
+ */
+export async function timeListOnce(appUrl, profileDir, list) {
+  const browser = await openSettled(appUrl, { profileDir, cpu: CPU, home: homeShown });
   try {
     const { page } = browser;
-    await page.goto(appUrl + '/');
-    await markOf(page, 'start');
-    await settle(page);
-    await page.evaluate((s) => window.__bench.watch('content', s), list.shown);
-    await list.open(page);
-    const shown = await markOf(page, 'content', { timeout: 120_000 });
+    const shown = await shownAfter(page, list.shown, () => list.open(page), {
+      timeout: list.timeout ?? 120_000,
+    });
+    const tapped = await page.evaluate(() => window.__bench.lastPointerDown());
     const replied = await page.evaluate(
-      (patterns) =>
-        Math.max(
-          ...patterns.map((source) => {
-            const pattern = new RegExp(source);
-            const reply = performance
-              .getEntriesByType('resource')
-              .filter((e) => pattern.test(new URL(e.name).pathname))
-              .at(-1);
-            return reply?.responseEnd ?? Number.NaN;
-          }),
-        ),
+      latestReplyEnd,
       list.replies.map((r) => r.source),
     );
     await settle(page, 500);
@@ -121,7 +115,7 @@ async function once(appUrl, profileDir, list) {
     const { frames, end } = await page.evaluate(scrollToEnd, {
       selector: list.scroller,
       step: 200,
-      maxFrames: 400,
+      maxFrames: list.maxFrames ?? 400,
     });
     const longestTask = await page.evaluate(
       ({ from, to }) =>
@@ -131,6 +125,7 @@ async function once(appUrl, profileDir, list) {
       { from: replied, to: end },
     );
     return {
+      open: shown - tapped,
       afterReply: shown - replied,
       longestFrame: Math.max(...frames),
       longestTask,
@@ -161,7 +156,9 @@ export async function scaleFigures(ctx) {
     try {
       for (const size of list.sizes) {
         await fakeApiControl(ctx.fakeApiUrl, '/state', list.state(size));
-        results.push(await medianRuns(RUNS, () => once(ctx.appUrl, ctx.state.session.profileDir, list)));
+        results.push(
+          await medianRuns(RUNS, () => timeListOnce(ctx.appUrl, ctx.state.session.profileDir, list)),
+        );
       }
     } finally {
       await fakeApiControl(ctx.fakeApiUrl, '/state', seededState);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { gzip, isCompressible } from './static_server.mjs';
+import { phone } from './browser_timing.mjs';
 
 /** Every file under `dir`, as paths relative to it. */
 export async function listFiles(dir) {
@@ -40,13 +41,7 @@ export async function firstScreenTransfer(url, { settleMs = 1000 } = {}) {
   const origin = new URL(url).origin;
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     const pending = [];
     page.on('requestfinished', (request) => {

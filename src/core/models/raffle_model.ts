@@ -3,14 +3,11 @@ import { RaffleTypeEnum } from '../enumerators/raffle_type_enum';
 import { parseIsoDateTime } from './iso_date_time';
 import { asJsonObject, reqBool, reqString } from './json_reader';
 
-export interface RaffleModelFields {
-  readonly id: string;
-  readonly title: string;
-  readonly isCompleted: boolean;
-  readonly isActive: boolean;
-  readonly timeStart: Date;
-  readonly type: RaffleTypeEnum;
-}
+/** What a raffle is made of: its fields. */
+export type RaffleModelFields = Pick<
+  RaffleModel,
+  'id' | 'title' | 'isCompleted' | 'isActive' | 'timeStart' | 'type'
+>;
 
 /** A raffle. */
 export class RaffleModel extends IdentityRecord {

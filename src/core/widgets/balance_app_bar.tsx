@@ -4,6 +4,7 @@ import { AppIcon, AppIcons } from '../ui_kit/app_icon';
 import { Icon } from '../ui_kit/icon';
 import { cssVar } from '../ui_kit/material_scheme';
 import { textStyleCss } from '../ui_kit/material_theme';
+import './widgets.css';
 import './balance_app_bar.css';
 
 export interface BalanceAppBarProps {
@@ -21,7 +22,12 @@ export function BalanceAppBar({ title, balance }: BalanceAppBarProps) {
   const route = useRoute();
   return (
     <header className="balance-app-bar" style={{ background: cssVar('surface') }}>
-      <button type="button" className="balance-app-bar-back" aria-label="Назад" onClick={() => route.pop()}>
+      <button
+        type="button"
+        className="app-round-button balance-app-bar-back"
+        aria-label="Назад"
+        onClick={() => route.pop()}
+      >
         <Icon svg={arrowBack} size={24} color={cssVar('onSurface')} />
       </button>
       {title !== undefined && <h1 className="balance-app-bar-title">{title}</h1>}

@@ -14,7 +14,7 @@ export interface ErrorRetryProps {
 /** A page's error state, centred in the space it is given: the message and "Повторить". */
 export function ErrorRetry({ onRetry, text = 'Что-то пошло не так', color }: ErrorRetryProps) {
   return (
-    <div className="error-retry" role="alert">
+    <div className="app-centred error-retry" role="alert">
       <p style={{ ...textStyleCss('titleMedium'), color: color ?? cssVar('onSurface'), margin: 0 }}>{text}</p>
       <CustomActionButton label="Повторить" variant="tonal" width="90%" onPressed={onRetry} />
     </div>

@@ -13,6 +13,7 @@ import { pageRoute, type NavigatorState, type Route } from '../navigation';
 import { cssVar } from '../ui_kit/material_scheme';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { ErrorRetry } from './error_retry';
+import './widgets.css';
 import './lazy_page.css';
 
 /*
@@ -264,7 +265,7 @@ export function PageLoading() {
   return (
     <Framed>
       <div
-        className="lazy-page-state"
+        className="app-page"
         style={{ background: cssVar('surface'), justifyContent: 'center', alignItems: 'center' }}
       >
         <CircularProgressIndicator label="Загрузка страницы" />
@@ -296,7 +297,7 @@ export function LazyPage({
 export function PageLoadError({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <Framed>
-      <div className="lazy-page-state" style={{ background: cssVar('surface') }}>
+      <div className="app-page" style={{ background: cssVar('surface') }}>
         <ErrorRetry onRetry={onRetry} />
       </div>
     </Framed>

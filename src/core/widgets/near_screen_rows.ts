@@ -12,8 +12,11 @@ export interface NearScreenRowsOptions {
   readonly estimateRowHeight: (row: number) => number;
   /** Space between rows in px, as the list's style lays them out; default 0. */
   readonly gap?: number;
-  /** The element that scrolls the list (the list itself or one of its ancestors). */
-  readonly scrollElement: () => HTMLElement | null;
+  /**
+   * The element that scrolls the list (the list itself or one of its
+   * ancestors), given the list element once it is there.
+   */
+  readonly scrollElement: (list: HTMLElement | null) => HTMLElement | null;
   /** Rows drawn beyond each edge of the screen; default two screenfuls. */
   readonly overscan?: number;
   /** The scroll offset the scroller opens at (a position kept from before). */
@@ -55,6 +58,11 @@ export interface NearScreenRows {
   readonly after: number;
   /** Goes on one element of each drawn row (with `data-index` the row's index): measures the row. */
   readonly measureRow: (element: Element | null) => void;
+}
+
+/** A `scrollElement` for a list that its nearest ancestor matching `selector` scrolls. */
+export function scrolledByClosest(selector: string): (list: HTMLElement | null) => HTMLElement | null {
+  return (list) => list?.closest<HTMLElement>(selector) ?? null;
 }
 
 /** The list's top within the scroller's content. */
@@ -117,7 +125,7 @@ export function useNearScreenRows({
   const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => (attached ? scrollElement() : null),
+    getScrollElement: () => (attached ? scrollElement(list) : null),
     estimateSize,
     gap,
     getItemKey: rowKey ?? firstEntryKey,
@@ -137,7 +145,7 @@ export function useNearScreenRows({
 
   // Where the list begins in its scroller (content above it, such as a banner, moves it down).
   useEffect(() => {
-    const scroller = attached ? scrollElement() : null;
+    const scroller = attached ? scrollElement(list) : null;
     if (list === null || scroller === null) return;
     const update = () => setMargin(offsetWithin(list, scroller));
     update();

@@ -4,10 +4,9 @@ import paidIcon from '@material-symbols/svg-400/rounded/paid.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../core/bloc';
+import { useBloc, useBlocBuilder, useBlocListener } from '../../core/bloc';
 import type { ProfileModel } from '../../core/models/profile_model';
 import { useNavigator, type NavigatorState } from '../../core/navigation';
-import { UserRepository } from '../../core/repository/user_repository';
 import { AppIcon } from '../../core/ui_kit/app_icon';
 import { Icon } from '../../core/ui_kit/icon';
 import { cssVar } from '../../core/ui_kit/material_scheme';
@@ -47,6 +46,7 @@ import {
 } from './home_routes';
 import { prepareCoinBalance } from './prepare_coin_balance';
 import './home_screen.css';
+import { UserBlocProvider } from '../main_app_navigation_screen/user_bloc_provider';
 
 // The shop banner is the page's largest picture. Its request starts as soon as
 // this code is loaded (ahead of the first visit), not when the page is drawn.
@@ -58,11 +58,10 @@ const translucent = (role: string, percent: number) =>
 
 /** The first page of the bottom navigation. */
 export function HomeScreenView() {
-  const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new HomeScreenBloc(repository)}>
+    <UserBlocProvider create={(repository) => new HomeScreenBloc(repository)}>
       <HomeScreenContent />
-    </BlocProvider>
+    </UserBlocProvider>
   );
 }
 

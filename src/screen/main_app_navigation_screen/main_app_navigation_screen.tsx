@@ -20,6 +20,7 @@ import { MainAppNavigationEvent } from './bloc/main_app_navigation_event';
 import type { MainAppNavigationState } from './bloc/main_app_navigation_state';
 import { destinations, pageViews } from './pages';
 import { useCurrentProfile } from './use_current_profile';
+import '../../core/widgets/widgets.css';
 import './main_app_navigation_screen.css';
 
 export interface MainAppNavigationScreenViewProps {
@@ -64,7 +65,7 @@ function Shell() {
   }, [page]);
   useEffect(() => preloadWhenIdle(Object.values(pageViews)), []);
   return (
-    <div className="shell" style={{ background: cssVar('surface') }}>
+    <div className="app-page" style={{ background: cssVar('surface') }}>
       {page.name !== 'homePage' && <ShellAppBar updating={state.type === 'update'} />}
       <main
         className={page.name === 'qrPage' ? 'shell-body shell-body--safe' : 'shell-body'}

@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  BlocProvider,
   useBloc,
   useBlocBuilder,
   useBlocListener,
@@ -29,6 +28,7 @@ import { QRCodeScreenPages, QRCodeStage, type QRCodeInitial } from './bloc/qr_co
 import { participantQrText } from './participant_qr_text';
 import { QrCodeImage } from './qr_code_image';
 import './qr_code_screen.css';
+import { UserBlocProvider } from '../main_app_navigation_screen/user_bloc_provider';
 
 export const contactSavedTitle = 'Контакт сохранён';
 export const visitErrorFallback = 'Произошла ошибка, пожалуйста, попробуйте ещё раз.';
@@ -37,11 +37,10 @@ export const raffleRulesText =
 
 /** The QR page of the bottom navigation: the participant's own code and the camera scanner. */
 export function QRCodeScreenView() {
-  const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new QRCodeBloc(repository.profile.id)}>
+    <UserBlocProvider create={(repository) => new QRCodeBloc(repository.profile.id)}>
       <QRCodeScreenBody />
-    </BlocProvider>
+    </UserBlocProvider>
   );
 }
 

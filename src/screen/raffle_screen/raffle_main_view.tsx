@@ -1,7 +1,7 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { imageAssets } from '../../assets/images';
-import { BlocProvider, useBloc, useBlocBuilder, useOnce, useRepository } from '../../core/bloc';
+import { useBloc, useBlocBuilder, useOnce, useRepository } from '../../core/bloc';
 import { RaffleTypeEnum } from '../../core/enumerators/raffle_type_enum';
 import { ScreenStateEnum } from '../../core/enumerators/screen_state_enum';
 import type { RaffleModel } from '../../core/models/raffle_model';
@@ -15,12 +15,13 @@ import { CircularProgressIndicator } from '../../core/widgets/circular_progress_
 import { BalanceAppBar } from '../../core/widgets/balance_app_bar';
 import { RouteBackRowAppBar } from '../../core/widgets/back_row_app_bar';
 import { LazyPage, lazyPage } from '../../core/widgets/lazy_page';
-import { useNearScreenRows } from '../../core/widgets/near_screen_rows';
+import { scrolledByClosest, useNearScreenRows } from '../../core/widgets/near_screen_rows';
 import { useCurrentProfile } from '../main_app_navigation_screen/use_current_profile';
 import { canOpenRaffle, RaffleBloc } from './bloc/raffle_bloc';
 import { LoadRaffleMainPageEvent, SubscribeEvent } from './bloc/raffle_event';
 import './raffle_screen.css';
 import { ErrorRetry } from '../../core/widgets/error_retry';
+import { UserBlocProvider } from '../main_app_navigation_screen/user_bloc_provider';
 
 const VisitLecturesView = lazyPage(
   () => import('../raffle_screen_pages/visit_lectures_screen/visit_lectures_screen'),
@@ -50,11 +51,10 @@ export function formatString(time: Date): string {
 
 /** The raffles page of the bottom navigation. */
 export function RaffleMainView() {
-  const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new RaffleBloc(repository.profile.id)}>
+    <UserBlocProvider create={(repository) => new RaffleBloc(repository.profile.id)}>
       <RaffleMainContent />
-    </BlocProvider>
+    </UserBlocProvider>
   );
 }
 
@@ -171,31 +171,24 @@ interface RaffleRowsProps {
 /** Rows are 8 px apart; a first guess of a row's height: the square picture and two lines. */
 const rowGap = 8;
 const rowHeight = () => (window.innerWidth - 36) / 2 + 72;
+/** The page scrolls the rows. */
+const inRafflePage = scrolledByClosest('.raffle-main');
 
 /**
  * The cards two per row; a lone last card leaves the right cell empty. Only
  * the rows near the screen are drawn; the page scrolls them.
  */
 function RaffleRows({ items, screenWidth, onTap }: RaffleRowsProps) {
-  const [list, setList] = useState<HTMLElement | null>(null);
-  const scrollElement = useCallback(() => list?.closest<HTMLElement>('.raffle-main') ?? null, [list]);
   const { rows, listRef, padding, measureRow } = useNearScreenRows({
     count: items.length,
     columns: 2,
     gap: rowGap,
     estimateRowHeight: rowHeight,
-    scrollElement,
+    scrollElement: inRafflePage,
     rowKey: useCallback((row: number) => items[row * 2]!.id, [items]),
   });
-  const setRefs = useCallback(
-    (element: HTMLUListElement | null) => {
-      setList(element);
-      listRef(element);
-    },
-    [listRef],
-  );
   return (
-    <ul ref={setRefs} className="raffle-rows" aria-label="Розыгрыши" style={padding()}>
+    <ul ref={listRef} className="raffle-rows" aria-label="Розыгрыши" style={padding()}>
       {rows.map((row) => (
         <li key={row.key} className="raffle-row" data-index={row.index} ref={measureRow}>
           {[0, 1].map((j) => {

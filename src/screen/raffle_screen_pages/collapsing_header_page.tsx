@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../core/navigation';
 import { cssVar } from '../../core/ui_kit/material_scheme';
 import { Icon } from '../../core/ui_kit/icon';
+import '../../core/widgets/widgets.css';
 import './raffle_pages.css';
 
 export interface CollapsingHeaderPageProps {
@@ -55,7 +56,7 @@ export function CollapsingHeaderPage({
             aria-hidden="true"
             style={{ backgroundImage: `url(${picture})`, transform: `scale(${zoom})` }}
           />
-          <button type="button" className="raffle-page-back" onClick={() => route.pop()}>
+          <button type="button" className="app-round-button raffle-page-back" onClick={() => route.pop()}>
             <Icon svg={arrowBack} size={24} color="#ffffff" label="Назад" />
           </button>
         </header>

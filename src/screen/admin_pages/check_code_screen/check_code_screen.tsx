@@ -10,6 +10,7 @@ import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { CheckCodeBloc } from './bloc/check_code_bloc';
 import { CheckCodeEvent } from './bloc/check_code_event';
 import type { CheckCodeState } from './bloc/check_code_state';
+import '../../../core/widgets/widgets.css';
 import '../staff_common/staff_common.css';
 import '../staff_common/form_pages/staff_pages.css';
 import './check_code_screen.css';
@@ -49,9 +50,9 @@ function CheckCodeContent() {
   const input = (phone: string) => bloc.add(CheckCodeEvent.inputPhone(phone));
 
   return (
-    <div className="staff-page" style={{ background: cssVar('surface') }}>
+    <div className="app-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Назад" onBack={() => route.pop()} />
-      <main className="staff-form">
+      <main className="app-scroll-column staff-form">
         <output className="check-code-box" aria-label="Код для входа" aria-live="polite">
           {state.code !== '' && (
             <span

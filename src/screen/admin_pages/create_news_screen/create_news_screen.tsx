@@ -14,6 +14,7 @@ import { SendFailure } from '../staff_common/form_pages/send_failure';
 import { useCloseWhenPublished } from '../staff_common/dialogs/use_close_when_published';
 import { CreateNewsBloc, newsFieldLimits } from './bloc/create_news_bloc';
 import { ChangeUserDataEvent, PickImageEvent, PostItemEvent } from './bloc/create_news_event';
+import '../../../core/widgets/widgets.css';
 import '../staff_common/staff_common.css';
 import '../staff_common/form_pages/staff_pages.css';
 import './create_news_screen.css';
@@ -51,9 +52,9 @@ function CreateNewsContent() {
   const loading = state.screenState === ScreenStateEnum.loading;
 
   return (
-    <div className="staff-page" style={{ background: cssVar('surface') }}>
+    <div className="app-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Назад" onBack={() => route.pop()} />
-      <main className="staff-form">
+      <main className="app-scroll-column staff-form">
         {formField('Заголовок', NewsFieldTypeEnum.title, state.titleError)}
         {formField('Короткое описание', NewsFieldTypeEnum.subtitle, state.subTitleError)}
         {isNews && (

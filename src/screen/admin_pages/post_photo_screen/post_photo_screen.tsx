@@ -13,6 +13,7 @@ import { SendFailure } from '../staff_common/form_pages/send_failure';
 import { useCloseWhenPublished } from '../staff_common/dialogs/use_close_when_published';
 import { PostPhotoBloc } from './bloc/post_photo_bloc';
 import { PickImageEvent, PostItemEvent, RemoveImageEvent } from './bloc/post_photo_event';
+import '../../../core/widgets/widgets.css';
 import '../staff_common/staff_common.css';
 import '../staff_common/form_pages/staff_pages.css';
 import './post_photo_screen.css';
@@ -40,7 +41,7 @@ function PostPhotoContent() {
   const post = () => bloc.add(new PostItemEvent());
 
   return (
-    <div className="staff-page" style={{ background: cssVar('surface') }}>
+    <div className="app-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Назад" onBack={() => route.pop()} />
       <main className="post-photo-body">
         <div className="post-photo-scroll">

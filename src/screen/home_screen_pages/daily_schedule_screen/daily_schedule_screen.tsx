@@ -7,6 +7,7 @@ import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { DailyScheduleBloc } from './bloc/daily_schedule_bloc';
 import { DownloadDailyItemsEvent } from './bloc/daily_schedule_event';
 import { Timeline } from './view/timeline';
+import '../../../core/widgets/widgets.css';
 import './view/daily_schedule.css';
 import { ErrorRetry } from '../../../core/widgets/error_retry';
 
@@ -14,7 +15,7 @@ import { ErrorRetry } from '../../../core/widgets/error_retry';
 export function DailyScheduleView() {
   const route = useRoute();
   return (
-    <div className="schedule-page" style={{ background: cssVar('surface') }}>
+    <div className="app-page schedule-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Программа дня" onBack={() => route.pop()} />
       <BlocProvider create={() => new DailyScheduleBloc()}>
         <DailyScheduleBody />
@@ -33,13 +34,13 @@ function DailyScheduleBody() {
       return state.items.length > 0 ? <Timeline items={state.items} /> : <main className="schedule-empty" />;
     case ScreenStateEnum.error:
       return (
-        <main className="schedule-centre">
+        <main className="app-centred">
           <ErrorRetry onRetry={() => bloc.add(DownloadDailyItemsEvent.instance)} />
         </main>
       );
     default:
       return (
-        <main className="schedule-centre">
+        <main className="app-centred">
           <CircularProgressIndicator label="Загрузка" />
         </main>
       );

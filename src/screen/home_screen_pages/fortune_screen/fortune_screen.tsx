@@ -1,15 +1,7 @@
 import { memo, useMemo } from 'react';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocBuilder,
-  useBlocListener,
-  useOnce,
-  useRepository,
-} from '../../../core/bloc';
+import { useBloc, useBlocBuilder, useBlocListener, useOnce } from '../../../core/bloc';
 import type { FortuneItemModel } from '../../../core/models/fortune_item_model';
 import { useNavigator } from '../../../core/navigation';
-import { UserRepository } from '../../../core/repository/user_repository';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { useElementSize } from '../../../core/ui_kit/smooth_box';
@@ -25,18 +17,19 @@ import type { FortuneReadyState, FortuneState } from './bloc/fortune_state';
 import { FortuneListItem } from './view/fortune_list_item';
 import { FortuneWheelWidget } from './view/fortune_wheel_widget';
 import { SpinButton } from './view/spin_button';
+import '../../../core/widgets/widgets.css';
 import './fortune_screen.css';
+import { UserBlocProvider } from '../../main_app_navigation_screen/user_bloc_provider';
 
 /**
  * The prize wheel. Needs the signed-in user's `UserRepository` around it;
  * every opening loads the prizes again.
  */
 export function FortunePageView() {
-  const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new FortuneBloc(repository)}>
+    <UserBlocProvider create={(repository) => new FortuneBloc(repository)}>
       <FortuneContent />
-    </BlocProvider>
+    </UserBlocProvider>
   );
 }
 
@@ -69,7 +62,7 @@ function FortuneContent() {
   });
 
   return (
-    <div ref={pageRef} className="fortune-page" style={{ background: cssVar('surface') }}>
+    <div ref={pageRef} className="app-page" style={{ background: cssVar('surface') }}>
       <BalanceAppBar balance={state.type === 'ready' ? profile.coinEarned : null} />
       <main className="fortune-body">
         {state.type === 'ready' ? (
@@ -83,7 +76,7 @@ function FortuneContent() {
         ) : state.type === 'loadError' ? (
           <PageLoadError onRetry={() => bloc.add(FortuneEvent.started())} />
         ) : (
-          <div className="fortune-centre" role="status">
+          <div className="app-centred fortune-centre" role="status">
             <CircularProgressIndicator
               size={64}
               strokeWidth={6}

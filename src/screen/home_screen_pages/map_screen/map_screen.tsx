@@ -14,6 +14,7 @@ import { LoadMapDataEvent } from './bloc/map_event';
 import { Glider, glideTo, type GlideCamera } from './view/glide';
 import { PlaceDialog } from './view/place_dialog';
 import { VenueMap, minZoom, venueCentre } from './view/venue_map';
+import '../../../core/widgets/widgets.css';
 import './view/map.css';
 
 const black = 0xff000000;
@@ -30,7 +31,7 @@ export function MapView() {
     dark: { navigationBarColor: black },
   });
   return (
-    <div className="map-page">
+    <div className="app-page map-page">
       <BlocProvider create={() => new MapBloc()}>
         <MapBody />
       </BlocProvider>

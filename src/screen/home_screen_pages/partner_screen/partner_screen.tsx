@@ -13,13 +13,14 @@ import { useNearScreenRows } from '../../../core/widgets/near_screen_rows';
 import type { PhotoModel } from '../../../core/models/photo_model';
 import { PartnerBloc } from './bloc/partner_bloc';
 import { DownloadPartnerListEvent } from './bloc/partner_event';
+import '../../../core/widgets/widgets.css';
 import './view/partner_screen.css';
 
 /** The partners: the organiser's banner over a two-column grid of logos. */
 export function PartnerScreenView() {
   const route = useRoute();
   return (
-    <div className="partner-page" style={{ background: cssVar('surface') }}>
+    <div className="app-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Партнеры" onBack={() => route.pop()} />
       <main className="partner-body">
         <SmoothBox radius={12} smoothing={0.5} className="partner-banner">

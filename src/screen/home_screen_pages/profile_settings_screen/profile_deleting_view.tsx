@@ -6,6 +6,7 @@ import { SmoothBox, smoothCornersPath, useElementSize } from '../../../core/ui_k
 import { BackRowAppBar } from '../../../core/widgets/back_row_app_bar';
 import { ProfileSettingsBloc } from './bloc/profile_settings_bloc';
 import { ProfileSettingsEvent } from './bloc/profile_settings_event';
+import '../../../core/widgets/widgets.css';
 import './profile_settings.css';
 
 /**
@@ -20,7 +21,7 @@ export function ProfileDeletingView() {
   return (
     <div className="settings-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Удаление аккаунта" onBack={() => route.pop()} />
-      <main className="settings-body">
+      <main className="app-scroll-column settings-body">
         <SmoothBox
           radius={16}
           smoothing={0}

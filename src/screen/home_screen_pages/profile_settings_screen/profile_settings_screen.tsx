@@ -1,6 +1,6 @@
 import forwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg?raw';
 import { useId, useRef, type KeyboardEvent } from 'react';
-import { BlocProvider, useBloc, useBlocBuilder, useBlocListener, useRepository } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocBuilder, useBlocListener } from '../../../core/bloc';
 import type { ProfileModel } from '../../../core/models/profile_model';
 import {
   goToWelcomeFlow,
@@ -9,7 +9,6 @@ import {
   useRoute,
   type NavigatorState,
 } from '../../../core/navigation';
-import { UserRepository } from '../../../core/repository/user_repository';
 import { Icon } from '../../../core/ui_kit/icon';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { textStyleCss } from '../../../core/ui_kit/material_theme';
@@ -23,7 +22,9 @@ import type { ProfileSettingsState } from './bloc/profile_settings_state';
 import { ProfileDeletingView } from './profile_deleting_view';
 import { VendorCodeResultDialog } from './vendor_code_result_dialog';
 import { VendorCodeSheet } from './vendor_code_sheet';
+import '../../../core/widgets/widgets.css';
 import './profile_settings.css';
+import { UserBlocProvider } from '../../main_app_navigation_screen/user_bloc_provider';
 
 /**
  * The profile settings. Needs the signed-in user's `UserRepository` around
@@ -31,11 +32,10 @@ import './profile_settings.css';
  * action pops it without one.
  */
 export function ProfileSettingsView() {
-  const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new ProfileSettingsBloc(repository)}>
+    <UserBlocProvider create={(repository) => new ProfileSettingsBloc(repository)}>
       <ProfileSettingsContent />
-    </BlocProvider>
+    </UserBlocProvider>
   );
 }
 
@@ -87,7 +87,7 @@ function ProfileSettingsContent() {
   return (
     <div className="settings-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title="Настройки" onBack={() => route.pop(profile)} />
-      <main className="settings-body">
+      <main className="app-scroll-column settings-body">
         <CustomCard borderRadius={16} smoothing={0.5} backgroundColor={cssVar('surfaceContainerLowest')}>
           <PushRow
             on={profile.statusPush}

@@ -1,15 +1,7 @@
 import { useCallback, useRef } from 'react';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocBuilder,
-  useBlocListener,
-  useOnce,
-  useRepository,
-} from '../../../core/bloc';
+import { useBloc, useBlocBuilder, useBlocListener, useOnce } from '../../../core/bloc';
 import type { GroupDescriptionModel, ShopItemModel } from '../../../core/models/shop_item_model';
 import { useNavigator } from '../../../core/navigation';
-import { UserRepository } from '../../../core/repository/user_repository';
 import { cssVar } from '../../../core/ui_kit/material_scheme';
 import { themedText } from '../../../core/ui_kit/themed_text';
 import { BalanceAppBar } from '../../../core/widgets/balance_app_bar';
@@ -25,7 +17,9 @@ import { CartSheet, OrderButton } from './view/cart';
 import { OrderResultDialog, orderResultTitle } from './view/order_result_dialog';
 import { ShopMainView, type PageStorage } from './view/shop_main_view';
 import { VariantPickerSheet } from './view/variant_picker_sheet';
+import '../../../core/widgets/widgets.css';
 import './view/shop.css';
+import { UserBlocProvider } from '../../main_app_navigation_screen/user_bloc_provider';
 
 /**
  * The event shop: balance, catalogue with the cart, the prize-wheel banner
@@ -33,11 +27,10 @@ import './view/shop.css';
  * around it.
  */
 export function ShopScreenView() {
-  const repository = useRepository(UserRepository);
   return (
-    <BlocProvider create={() => new ShopBloc(repository)}>
+    <UserBlocProvider create={(repository) => new ShopBloc(repository)}>
       <ShopScaffold />
-    </BlocProvider>
+    </UserBlocProvider>
   );
 }
 
@@ -91,7 +84,7 @@ function ShopScaffold() {
   );
 
   return (
-    <div className="shop-page" style={{ background: cssVar('surface') }}>
+    <div className="app-page shop-page" style={{ background: cssVar('surface') }}>
       <ShopAppBar bloc={bloc} />
       <main className="shop-body">
         {state.type === 'initial' && (

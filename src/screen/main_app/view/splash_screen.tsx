@@ -4,6 +4,7 @@ import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { AppBackgroundImage } from '../../../core/widgets/app_background_image';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
+import '../../../core/widgets/widgets.css';
 import './splash_screen.css';
 
 /**
@@ -16,7 +17,7 @@ export function SplashScreen({ children }: { readonly children?: ReactNode }) {
     <div className="splash" style={{ background: cssVar('splashBackground') }}>
       <div className="splash-safe-area">
         {AppBackgroundImage.instance.buildFadeInBackgroundImage()}
-        <div className="splash-center">
+        <div className="app-centred-cover">
           {children ?? (
             <div style={{ paddingTop: 96 }}>
               <CircularProgressIndicator color="#ffffff" label="Загрузка" />

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { images } from '../../../assets/images';
 import { useBloc, useBlocBuilder } from '../../../core/bloc';
 import type { NewsModel } from '../../../core/models/news_model';
@@ -16,12 +8,14 @@ import { textStyleCss } from '../../../core/ui_kit/material_theme';
 import { SmoothBox } from '../../../core/ui_kit/smooth_box';
 import { CustomActionButton } from '../../../core/widgets/custom_action_button';
 import { NetworkImage } from '../../../core/widgets/network_image';
-import { useNearScreenRows } from '../../../core/widgets/near_screen_rows';
+import { scrolledByClosest, useNearScreenRows } from '../../../core/widgets/near_screen_rows';
 import { NewsBloc } from '../bloc/news_bloc';
 import { NewsFullscreen } from './news_fullscreen';
 
 /** Cards are 8 px apart (their bottom margin). */
 const cardGap = 8;
+/** The page scrolls the list. */
+const inNewsPage = scrolledByClosest('.news-page');
 /** First guesses of a card's height: a picture of 65% of the width over its text strip; a text card. */
 const newsCardHeight = () => window.innerWidth * 0.65 + 150;
 const notificationHeight = () => 120;
@@ -41,25 +35,16 @@ function NearScreenList({
   readonly estimate: () => number;
   readonly card: (item: NewsModel) => ReactNode;
 }) {
-  const [list, setList] = useState<HTMLElement | null>(null);
-  const scrollElement = useCallback(() => list?.closest<HTMLElement>('.news-page') ?? null, [list]);
   const { rows, listRef, padding, measureRow } = useNearScreenRows({
     count: items.length,
     gap: cardGap,
     estimateRowHeight: estimate,
-    scrollElement,
+    scrollElement: inNewsPage,
     rowKey: useCallback((row: number) => items[row]!.id, [items]),
   });
-  const setRefs = useCallback(
-    (element: HTMLUListElement | null) => {
-      setList(element);
-      listRef(element);
-    },
-    [listRef],
-  );
   return (
     <ul
-      ref={setRefs}
+      ref={listRef}
       className="news-list"
       aria-label={label}
       // The cards' margins stay inside the list, so the padding in place of the rows above adds to them.

@@ -11,6 +11,7 @@ import { GoogleFormBloc } from './bloc/google_form_bloc';
 import { LoadInitialDataEvent, SendSurveyResultEvent } from './bloc/google_form_event';
 import { onSurveyPageFinished, surveyNavigationDecision } from './survey_page_callbacks';
 import { surveyFormOrigin } from './survey_settings';
+import '../../../core/widgets/widgets.css';
 import './google_form_screen.css';
 import { ErrorRetry } from '../../../core/widgets/error_retry';
 
@@ -69,7 +70,7 @@ function PreloadContent({ onDone }: { readonly onDone: () => void }) {
       {state.screenState === ScreenStateEnum.error ? (
         <ErrorRetry text="Что-то пошло не так" onRetry={() => bloc.add(new LoadInitialDataEvent())} />
       ) : (
-        <div className="survey-center">
+        <div className="app-centred survey-center">
           <CircularProgressIndicator label="Загрузка опроса" />
         </div>
       )}
@@ -169,7 +170,7 @@ function ReadyContent({ url, hiddenEntries, disabledEntries, onDone }: GoogleFor
           style={{ visibility: state.screenState === ScreenStateEnum.ready ? 'visible' : 'hidden' }}
         />
         {busy && (
-          <div className="survey-center survey-overlay">
+          <div className="app-centred survey-center survey-overlay">
             <CircularProgressIndicator label="Загрузка опроса" />
           </div>
         )}

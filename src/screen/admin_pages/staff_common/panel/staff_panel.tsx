@@ -6,6 +6,7 @@ import { UserRepository } from '../../../../core/repository/user_repository';
 import { cssVar } from '../../../../core/ui_kit/material_scheme';
 import { useCurrentProfile } from '../../../main_app_navigation_screen/use_current_profile';
 import { BackRowAppBar } from '../../../../core/widgets/back_row_app_bar';
+import '../../../../core/widgets/widgets.css';
 import '../staff_common.css';
 import './staff_panel.css';
 import { ErrorRetry } from '../../../../core/widgets/error_retry';
@@ -42,7 +43,7 @@ export function StaffPanel({ role, columns, children }: StaffPanelProps) {
 
   return (
     <RepositoryProvider value={repository}>
-      <div className="staff-page" style={{ background: cssVar('surface') }}>
+      <div className="app-page" style={{ background: cssVar('surface') }}>
         <BackRowAppBar title="Главная" onBack={() => route.pop()} />
         {allowed ? (
           <main className="staff-panel-scroll">

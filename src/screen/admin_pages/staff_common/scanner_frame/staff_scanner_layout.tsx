@@ -12,6 +12,7 @@ import { CustomActionButton } from '../../../../core/widgets/custom_action_butto
 import { QrScannerOverlay, QrScannerOverlayShape } from '../../../../core/widgets/qr_scanner_overlay_shape';
 import { BackRowAppBar } from '../../../../core/widgets/back_row_app_bar';
 import { useScreenSize } from './use_screen_size';
+import '../../../../core/widgets/widgets.css';
 import '../staff_common.css';
 import './staff_scanner.css';
 import { ErrorRetry } from '../../../../core/widgets/error_retry';
@@ -80,7 +81,7 @@ export function StaffScannerLayout({
   return (
     <div className="staff-scanner" style={{ background: backdrop }}>
       {camera === 'loading' && (
-        <div className="staff-scanner-loading" role="status">
+        <div className="app-centred-cover staff-scanner-loading" role="status">
           <span style={{ ...textStyleCss('labelLarge'), color: '#ffffff' }}>Грузится список площадок</span>
           <CircularProgressIndicator color="#ffffff" />
         </div>
@@ -130,7 +131,7 @@ export function StaffScannerScreen({
 }: StaffScannerScreenProps) {
   const route = useRoute();
   return (
-    <div className="staff-page" style={{ background: cssVar('surface') }}>
+    <div className="app-page" style={{ background: cssVar('surface') }}>
       <BackRowAppBar title={title} onBack={() => route.pop()} />
       <StaffScannerLayout
         {...layout}
