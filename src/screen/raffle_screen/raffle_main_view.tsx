@@ -190,7 +190,7 @@ function RaffleRows({ items, screenWidth, onTap }: RaffleRowsProps) {
   return (
     <ul ref={listRef} className="raffle-rows" aria-label="Розыгрыши" style={padding()}>
       {rows.map((row) => (
-        <li key={row.key} className="raffle-row" data-index={row.index} ref={measureRow}>
+        <li key={row.key} className="raffle-row list-row" data-index={row.index} ref={measureRow}>
           {[0, 1].map((j) => {
             const raffle = items[row.first + j];
             return (

@@ -39,7 +39,7 @@ export function AchievedItem({
 }) {
   const reward = rewardText(model.value, model.minValue);
   return (
-    <li className="coins-item" {...row}>
+    <li className="coins-item list-row" {...row}>
       <SmoothBox
         radius={16}
         smoothing={0.6}
@@ -76,7 +76,7 @@ export function AchievedItem({
 /** A way to spend coins. */
 export function SpendableItem({ model, row }: { readonly model: CoinModel; readonly row?: RowProps }) {
   return (
-    <li className="coins-spend" {...row} style={{ background: cssVar('surfaceContainerLowest') }}>
+    <li className="coins-spend list-row" {...row} style={{ background: cssVar('surfaceContainerLowest') }}>
       <h2 style={style('headlineSmall', 'onSurface')}>{model.title ?? ''}</h2>
       <p className="coins-spend-price" style={style('labelLarge', 'onSurface')}>
         {`можете потратить ${model.value ?? 0}`}

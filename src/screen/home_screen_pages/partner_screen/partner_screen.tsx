@@ -119,7 +119,12 @@ function PartnerGrid({ logos }: { readonly logos: readonly PhotoModel[] }) {
         logos.slice(row.first, row.end).map((logo, column) => {
           const index = row.first + column;
           return (
-            <li key={index} data-index={row.index} ref={column === 0 ? measureRow : undefined}>
+            <li
+              key={index}
+              className="list-row"
+              data-index={row.index}
+              ref={column === 0 ? measureRow : undefined}
+            >
               <PartnerCard url={logo.main ?? ''} index={index} />
             </li>
           );

@@ -103,7 +103,7 @@ const NewsCard = memo(function NewsCard({ item }: { readonly item: NewsModel }) 
   const withPicture = item.photo !== null;
   return (
     <article
-      className={withPicture ? 'news-card' : 'news-card news-card-text-only'}
+      className={withPicture ? 'news-card list-row' : 'news-card news-card-text-only list-row'}
       style={{ background: cssVar('surfaceContainerLowest') }}
       onClick={onCardClick}
     >
@@ -155,7 +155,7 @@ const NotificationCard = memo(function NotificationCard({ item }: { readonly ite
       radius={16}
       smoothing={0.5}
       background={cssVar('surfaceContainerLowest')}
-      className="notification-card"
+      className="notification-card list-row"
     >
       <h2 className="news-card-title" style={{ ...textStyleCss('titleLarge'), color: cssVar('onSurface') }}>
         {item.title}

@@ -191,6 +191,7 @@ function ShopGrid({ state, pane, initialOffset, onAdd, onRemove, onChoose }: Sho
         entries.slice(row.first, row.end).map((entry, column) => (
           <li
             key={entry.groupDescription.key}
+            className="list-row"
             data-index={row.index}
             ref={column === 0 ? measureRow : undefined}
           >
@@ -235,7 +236,7 @@ function OrderList({
   return (
     <div ref={listRef} style={padding()}>
       {rows.map((row) => (
-        <div key={row.key} data-index={row.index} ref={measureRow}>
+        <div key={row.key} className="list-row" data-index={row.index} ref={measureRow}>
           <OrderCard order={at(row.index)} />
         </div>
       ))}
