@@ -1,4 +1,5 @@
 import { readLog, scriptRoute, setFakeApiState } from './support/fake_api';
+import type { Locator } from '@playwright/test';
 import { checkPage, expect, setColorScheme, test, waitForAnimations, type Page } from './support/test';
 import { signIn } from './signed_in_support';
 
@@ -16,6 +17,24 @@ async function openProgramme(page: Page) {
 }
 
 const slot = (page: Page, start: string) => page.locator('.schedule-item', { hasText: start }).first();
+
+/**
+ * The sideways offsets of the drawn track rows, and whether one of them is on
+ * screen. Read in one go in the page: a row the list drops between being found
+ * and being read has no layout any more, and reads 0.
+ */
+const drawnRows = (timeline: Locator) =>
+  timeline.evaluate((box) => {
+    const view = box.getBoundingClientRect();
+    const rows = [...box.querySelectorAll('.schedule-row')];
+    return {
+      onScreen: rows.some((row) => {
+        const { top, bottom } = row.getBoundingClientRect();
+        return bottom > view.top && top < view.bottom;
+      }),
+      offsets: [...new Set(rows.map((row) => Math.round(row.scrollLeft)))],
+    };
+  });
 
 /** The end point of each step of a CSS `path("…")` made of M, L, C, A and Z steps. */
 function pathEnds(clip: string): [number, number][] {
@@ -222,25 +241,41 @@ test.describe('day programme', () => {
       .first()
       .evaluate((row) => (row.scrollLeft = 80));
     // The other rows follow once the scroll has been reported, before the list moves on.
-    await expect
-      .poll(
-        async () =>
-          new Set(
-            await timeline
-              .locator('.schedule-row')
-              .evaluateAll((all) => all.map((row) => Math.round(row.scrollLeft))),
-          ),
-      )
-      .toEqual(new Set([80]));
+    await expect.poll(() => drawnRows(timeline)).toEqual({ onScreen: true, offsets: [80] });
 
     await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight));
     await expect(timeline.locator('.schedule-item').last()).toContainText('Перерыв 30');
     await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight / 2));
-    const rows = timeline.locator('.schedule-row');
-    await expect(rows.first()).toBeVisible();
-    expect(new Set(await rows.evaluateAll((all) => all.map((row) => Math.round(row.scrollLeft))))).toEqual(
-      new Set([80]),
-    );
+    // The rows of the middle of the day, drawn once the jump has been reported, are at the offset.
+    await expect.poll(() => drawnRows(timeline)).toEqual({ onScreen: true, offsets: [80] });
+    await expect(timeline.locator('.schedule-item').last()).not.toContainText('Перерыв 30');
     expect(await timeline.locator('.schedule-item').count()).toBeLessThan(20);
+  });
+
+  test('a row drawn before its cells are laid out in full takes the sideways offset once they are', async ({
+    page,
+  }) => {
+    await setFakeApiState({ programme: { slots: 300, tracks: 3 } });
+    await signIn(page);
+    const timeline = await openProgramme(page);
+    await timeline
+      .locator('.schedule-row')
+      .first()
+      .evaluate((row) => (row.scrollLeft = 80));
+    await expect.poll(() => drawnRows(timeline)).toEqual({ onScreen: true, offsets: [80] });
+
+    // The slots of the middle of the day come with cells too narrow to scroll at first.
+    await page.evaluate(() => {
+      const narrow = new CSSStyleSheet();
+      const middle = Array.from({ length: 100 }, (_, i) => `[data-index="${100 + i}"] .schedule-cell`);
+      narrow.replaceSync(`${middle.join(', ')} { width: 20px !important; }`);
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, narrow];
+    });
+    await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight / 2));
+    // They stop at their start, without pulling the offset back...
+    await expect.poll(() => drawnRows(timeline)).toEqual({ onScreen: true, offsets: [0] });
+    // ...and take it as soon as their cells have grown.
+    await page.evaluate(() => (document.adoptedStyleSheets = document.adoptedStyleSheets.slice(0, -1)));
+    await expect.poll(() => drawnRows(timeline)).toEqual({ onScreen: true, offsets: [80] });
   });
 });
