@@ -6,10 +6,12 @@ function LongList({
   count,
   estimate,
   tick,
+  drawnFirst,
 }: {
   count: number;
   estimate: (row: number) => number;
   tick: number;
+  drawnFirst?: boolean;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
@@ -18,6 +20,7 @@ function LongList({
     columns: 2,
     estimateRowHeight: estimate,
     scrollElement,
+    drawnFirst,
   });
   return (
     <div ref={scroller} data-tick={tick}>
@@ -47,5 +50,13 @@ describe('useNearScreenRows', () => {
     rerender(<LongList count={2001} estimate={estimate} tick={6} />);
     expect(estimate.mock.calls.length).toBeGreaterThan(1000);
     expect(new Set(estimate.mock.calls.map(([row]) => row)).size).toBe(1001);
+  });
+
+  it('draws a list beside the shown one in the frame it takes hold of its scroller, before the scroller is measured', async () => {
+    const { container } = render(<LongList count={40} estimate={() => 120} tick={0} drawnFirst={false} />);
+    expect(container.querySelectorAll('li')).toHaveLength(0);
+    // No resize observer here: the scroller's size is never reported.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(container.querySelectorAll('li').length).toBeGreaterThan(0);
   });
 });

@@ -1,7 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties, type Key } from 'react';
 import { observeViewport, observedRowSize } from './observed_sizes';
 import { usePaintedOnce } from './painted_once';
+import { viewportSize } from './viewport_size';
 
 export interface NearScreenRowsOptions {
   /** How many entries the list has. */
@@ -65,6 +66,8 @@ export function scrolledByClosest(selector: string): (list: HTMLElement | null) 
   return (list) => list?.closest<HTMLElement>(selector) ?? null;
 }
 
+const noRows: readonly VirtualItem[] = [];
+
 /** The list's top within the scroller's content. */
 function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   if (list === scroller) return 0;
@@ -122,7 +125,7 @@ export function useNearScreenRows({
   const firstEntryKey = useCallback((row: number) => row * columns, [columns]);
   const [list, setList] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const screen = typeof window === 'undefined' ? 800 : window.innerHeight;
+  const { width: screenWidth, height: screen } = viewportSize();
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => (attached ? scrollElement(list) : null),
@@ -130,8 +133,11 @@ export function useNearScreenRows({
     gap,
     getItemKey: rowKey ?? firstEntryKey,
     initialRect: {
-      width: typeof window === 'undefined' ? 400 : window.innerWidth,
-      height: drawnFirst ? screen * screenShare : 0,
+      width: screenWidth,
+      // A list drawn late still takes the screen's height as its first guess of
+      // the scroller's, so its rows come in the frame it takes hold of the
+      // scroller rather than a frame later, when the scroller is measured.
+      height: screen * screenShare,
     },
     initialOffset,
     // Two screenfuls beyond each edge once the first frame is painted, which keeps flicks ahead of the drawing.
@@ -155,7 +161,7 @@ export function useNearScreenRows({
     return () => observer.disconnect();
   }, [attached, list, scrollElement]);
 
-  const shown = virtualizer.getVirtualItems();
+  const shown = drawnFirst || attached ? virtualizer.getVirtualItems() : noRows;
   const before = Math.max(0, (shown[0]?.start ?? margin) - margin);
   const after = Math.max(0, virtualizer.getTotalSize() - ((shown[shown.length - 1]?.end ?? margin) - margin));
   const listRef = useCallback((element: HTMLElement | null) => setList(element), []);

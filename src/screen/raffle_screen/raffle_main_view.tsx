@@ -22,6 +22,7 @@ import { LoadRaffleMainPageEvent, SubscribeEvent } from './bloc/raffle_event';
 import './raffle_screen.css';
 import { ErrorRetry } from '../../core/widgets/error_retry';
 import { UserBlocProvider } from '../main_app_navigation_screen/user_bloc_provider';
+import { viewportSize } from '../../core/widgets/viewport_size';
 
 const VisitLecturesView = lazyPage(
   () => import('../raffle_screen_pages/visit_lectures_screen/visit_lectures_screen'),
@@ -170,7 +171,7 @@ interface RaffleRowsProps {
 
 /** Rows are 8 px apart; a first guess of a row's height: the square picture and two lines. */
 const rowGap = 8;
-const rowHeight = () => (window.innerWidth - 36) / 2 + 72;
+const rowHeight = () => (viewportSize().width - 36) / 2 + 72;
 /** The page scrolls the rows. */
 const inRafflePage = scrolledByClosest('.raffle-main');
 

@@ -15,6 +15,7 @@ import { PartnerBloc } from './bloc/partner_bloc';
 import { DownloadPartnerListEvent } from './bloc/partner_event';
 import '../../../core/widgets/widgets.css';
 import './view/partner_screen.css';
+import { viewportSize } from '../../../core/widgets/viewport_size';
 
 /** The partners: the organiser's banner over a two-column grid of logos. */
 export function PartnerScreenView() {
@@ -60,7 +61,7 @@ function PartnerList() {
 /** Two logos per row, each card 16:9; gaps of 8 px. */
 const columns = 2;
 const gap = 8;
-const rowHeight = () => ((Math.max(0, window.innerWidth - 16 - gap) / columns) * 9) / 16;
+const rowHeight = () => ((Math.max(0, viewportSize().width - 16 - gap) / columns) * 9) / 16;
 
 /**
  * Stands in for rows that are not drawn: a row of its own across the grid

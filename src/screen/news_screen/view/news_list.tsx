@@ -11,13 +11,14 @@ import { NetworkImage } from '../../../core/widgets/network_image';
 import { scrolledByClosest, useNearScreenRows } from '../../../core/widgets/near_screen_rows';
 import { NewsBloc } from '../bloc/news_bloc';
 import { NewsFullscreen } from './news_fullscreen';
+import { viewportSize } from '../../../core/widgets/viewport_size';
 
 /** Cards are 8 px apart (their bottom margin). */
 const cardGap = 8;
 /** The page scrolls the list. */
 const inNewsPage = scrolledByClosest('.news-page');
 /** First guesses of a card's height: a picture of 65% of the width over its text strip; a text card. */
-const newsCardHeight = () => window.innerWidth * 0.65 + 150;
+const newsCardHeight = () => viewportSize().width * 0.65 + 150;
 const notificationHeight = () => 120;
 
 /**

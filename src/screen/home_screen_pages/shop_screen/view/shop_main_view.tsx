@@ -22,6 +22,7 @@ import type { SelectedItemCounter } from '../bloc/selected_item_counter';
 import type { ShopReadyState } from '../bloc/shop_state';
 import { OrderCard } from './order_card';
 import { ShopListItem, type SelectionPair, type ShopCardActions } from './shop_items';
+import { viewportSize } from '../../../../core/widgets/viewport_size';
 
 /** Where the two tabs keep their scroll offsets while the page lives. */
 export type PageStorage = Map<string, number>;
@@ -158,7 +159,7 @@ export function ShopMainView({
 /** Catalogue cells two per row, each about two thirds as wide as it is tall; gaps of 8 px. */
 const gridColumns = 2;
 const gridGap = 8;
-const cellHeight = () => Math.max(0, window.innerWidth - 16 - gridGap) / gridColumns / 0.67;
+const cellHeight = () => Math.max(0, viewportSize().width - 16 - gridGap) / gridColumns / 0.67;
 
 interface ShopGridProps extends ShopCardActions {
   readonly state: ShopReadyState;
