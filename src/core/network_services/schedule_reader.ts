@@ -18,12 +18,17 @@ export interface ScheduleWorker {
   terminate(): void;
 }
 
+/** The programme's worker, or null where the page can have none (the day is then read here). */
 function startWorker(): ScheduleWorker | null {
   if (typeof Worker === 'undefined') return null;
-  return new Worker(new URL('./schedule_day.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'programme',
-  });
+  try {
+    return new Worker(new URL('./schedule_day.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'programme',
+    });
+  } catch {
+    return null;
+  }
 }
 
 /**
