@@ -7,7 +7,7 @@ import {
   showSettings as openSettings,
   signIn,
 } from '../signed_in_support';
-import { DEMO_VENDOR_CODES } from '../support/fake_api';
+import { DEMO_VENDOR_CODES, readLog, setFakeApiState } from '../support/fake_api';
 import { longPressWithFinger } from '../support/gestures';
 import { expect, test, type Page } from '../support/test';
 
@@ -72,5 +72,22 @@ test.describe('development server', () => {
     await openSettings(page);
     await settings(page).getByRole('button', { name: 'Выйти' }).click();
     await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeVisible();
+  });
+
+  test('a long programme loads once, read by its worker, and draws to its last slot', async ({ page }) => {
+    await setFakeApiState({ programme: { slots: 600, tracks: 3 } });
+    await signIn(page);
+    const reader = page.waitForEvent('worker');
+    await page.getByRole('button', { name: 'Расписание' }).click();
+    await reader;
+    const timeline = page.getByTestId('schedule-timeline');
+    await expect(timeline.locator('.schedule-row').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        await timeline.evaluate((box) => (box.scrollTop = box.scrollHeight));
+        return timeline.locator('.schedule-item').last().textContent();
+      })
+      .toContain('Перерыв 60');
+    expect((await readLog({ method: 'GET', path: '/events' })).length).toBe(1);
   });
 });

@@ -5,7 +5,14 @@ import { navigatorKey, setWelcomeRouteBuilder } from '../navigator_key/navigator
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { TokenStore, setTokenStore } from '../storage/token_store';
 import { apiUrl, server, setupMswServer } from '../../test/msw';
-import { DioFactory, requestTimeoutMs, uploadTimeoutMs } from './dio_factory';
+import {
+  DioFactory,
+  JsonReplyBlob,
+  jsonBlobReply,
+  requestBlobReply,
+  requestTimeoutMs,
+  uploadTimeoutMs,
+} from './dio_factory';
 import { DioServiceException } from './dio_service_exception';
 import { convertFailures, getDioServiceError } from './dio_service_additions';
 
@@ -252,5 +259,47 @@ describe('client settings', () => {
     server.use(http.get(apiUrl('/reply'), reply));
     const response = await DioFactory.getDioWithoutInterceptors().get('/reply');
     expect(response.data).toEqual(expected);
+  });
+});
+
+describe('replies kept as blobs', () => {
+  // jsdom's requests cannot answer with a blob: the reply is made by the client's adapter.
+  const reply = (status: number, type: string, body: string) =>
+    requestBlobReply(() =>
+      DioFactory.getDioWithoutInterceptors().get('/large', {
+        ...jsonBlobReply,
+        adapter: async (config) => {
+          const response = {
+            data: new Blob([body]),
+            status,
+            statusText: '',
+            headers: { 'content-type': type },
+            config,
+          };
+          if (status < 300) return response;
+          throw new AxiosError('refused', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+        },
+      }),
+    );
+
+  it('keeps a successful JSON reply as its blob', async () => {
+    const { data } = await reply(200, 'application/json', '[1]');
+    expect(data).toBeInstanceOf(JsonReplyBlob);
+    expect(await (data as JsonReplyBlob).blob.text()).toBe('[1]');
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['a text reply stays text', 'text/plain', '12345', '12345'],
+    ['JSON text without a JSON type stays text', 'text/html', '{"a":1}', '{"a":1}'],
+  ])('decodes every other successful reply: %s', async (_, type, body, expected) => {
+    expect((await reply(200, type, body)).data).toEqual(expected);
+  });
+
+  it('decodes a refusal before the error mapping reads it', async () => {
+    const failure = await convertFailures(() =>
+      reply(503, 'application/json', JSON.stringify({ statusCode: 503, message: 'На обслуживании' })),
+    ).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DioServiceException);
+    expect(failure).toMatchObject({ code: 503, detail: 'На обслуживании' });
   });
 });

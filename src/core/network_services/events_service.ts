@@ -1,29 +1,45 @@
 import { convertFailures } from '../dio/dio_service_additions';
-import { DioFactory, type Dio } from '../dio/dio_factory';
-import { parseIsoDateTime } from '../models/iso_date_time';
-import { ScheduleDayItem } from '../models/schedule_day_item';
-import { decodeReplyList, isWithoutBody } from './reply_reading';
+import { DioFactory, jsonBlobReply, requestBlobReply, type Dio } from '../dio/dio_factory';
+import type { ScheduleDayItem } from '../models/schedule_day_item';
+import { ScheduleReader } from './schedule_reader';
 
 /** The day programme. */
 export class EventsService {
   readonly client: Dio;
+  private readonly openReader: () => ScheduleReader;
 
-  constructor(client: Dio = DioFactory.getAuthDio()) {
+  constructor(client: Dio = DioFactory.getAuthDio(), openReader = () => new ScheduleReader()) {
     this.client = client;
+    this.openReader = openReader;
   }
 
   /** The slots of the programme, earliest start first. */
   async getSchedule(): Promise<ScheduleDayItem[]> {
-    const response = await convertFailures(() => this.client.get<unknown>('/events'));
-    if (isWithoutBody(response.data)) return [];
-    const slots = decodeReplyList(response.data, 'events', ScheduleDayItem.fromJson);
-    // Every start is read (a slot whose start cannot be read fails the load);
-    // a day that comes in order, as servers send it, is not sorted again.
-    const starts = slots.map((slot) => parseIsoDateTime(slot.timeStart).getTime());
-    let inOrder = true;
-    for (let i = 1; i < starts.length && inOrder; i++) inOrder = starts[i - 1]! <= starts[i]!;
-    if (inOrder) return slots;
-    const order = starts.map((_, i) => i).sort((a, b) => starts[a]! - starts[b]!);
-    return order.map((i) => slots[i]!);
+    const slots: ScheduleDayItem[] = [];
+    for await (const part of this.scheduleParts()) slots.push(...part);
+    return slots;
+  }
+
+  /**
+   * The slots of the programme, earliest start first, in parts: the first
+   * screenful, then the rest (an empty day is one empty part). The reply is
+   * read off the main thread where the browser allows, and read whole before
+   * the first part comes: a slot that cannot be read fails the load before
+   * any slot is shown.
+   */
+  async *scheduleParts(): AsyncGenerator<ScheduleDayItem[], void, undefined> {
+    // Made first: the reader's worker starts while the request is on its way.
+    const reader = this.openReader();
+    try {
+      // With a worker, the reply stays a blob that only the worker reads.
+      const response = await convertFailures(() =>
+        reader.readsOffThread
+          ? requestBlobReply(() => this.client.get<unknown>('/events', jsonBlobReply))
+          : this.client.get<unknown>('/events'),
+      );
+      yield* reader.parts(response.data);
+    } finally {
+      reader.close();
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
 import { LinkedScrollGroup } from './linked_scroll';
 import { observeViewport, observedRowSize } from '../../../../core/widgets/observed_sizes';
@@ -12,20 +12,50 @@ import {
 } from './schedule_item';
 import { fillsRow, slotColours, slotTiming, trackCells, type SlotTiming } from './schedule_rules';
 
+/** Whether `items` begins with every slot of `earlier`, in order: the day grew at its end. */
+function grewFrom(earlier: readonly ScheduleDayItem[], items: readonly ScheduleDayItem[]): boolean {
+  if (items.length < earlier.length) return false;
+  for (let i = 0; i < earlier.length; i++) if (items[i] !== earlier[i]) return false;
+  return true;
+}
+
 /**
  * What each slot shows. The clock is read once, when the timeline is built;
  * a slot is worked out only when it is first drawn, so a long day costs
  * nothing for the slots nobody scrolls to.
  */
 class SlotViews {
-  private readonly now = Date.now();
-  private readonly timings = new Map<number, SlotTiming>();
-  private readonly views = new Map<number, ScheduleItemProps>();
+  private readonly timings: Map<number, SlotTiming>;
+  private readonly views: Map<number, ScheduleItemProps>;
 
-  constructor(
+  private constructor(
     private readonly items: readonly ScheduleDayItem[],
     private readonly controller: LinkedScrollGroup,
-  ) {}
+    private readonly now: number,
+    timings: ReadonlyMap<number, SlotTiming> = new Map(),
+    views: ReadonlyMap<number, ScheduleItemProps> = new Map(),
+  ) {
+    this.timings = new Map(timings);
+    this.views = new Map(views);
+  }
+
+  /**
+   * The views of `items`. A day that grew at its end (its later parts
+   * arriving) keeps the slots worked out so far, so the rows on screen are
+   * not drawn again; only the old last slot is worked out anew, as it now
+   * has a slot after it.
+   */
+  static of(
+    items: readonly ScheduleDayItem[],
+    controller: LinkedScrollGroup,
+    earlier: SlotViews | null,
+  ): SlotViews {
+    if (earlier === null || earlier.controller !== controller || !grewFrom(earlier.items, items))
+      return new SlotViews(items, controller, Date.now());
+    const kept = new SlotViews(items, controller, earlier.now, earlier.timings, earlier.views);
+    if (items.length > earlier.items.length) kept.views.delete(earlier.items.length - 1);
+    return kept;
+  }
 
   private timing(index: number): SlotTiming {
     let timing = this.timings.get(index);
@@ -84,7 +114,11 @@ const appBarHeight = 64;
 export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[] }) {
   const scrollRef = useRef<HTMLElement>(null);
   const [controller] = useState(() => new LinkedScrollGroup());
-  const views = useMemo(() => new SlotViews(items, controller), [items, controller]);
+  const earlierViews = useRef<SlotViews | null>(null);
+  const views = useMemo(() => SlotViews.of(items, controller, earlierViews.current), [items, controller]);
+  useLayoutEffect(() => {
+    earlierViews.current = views;
+  }, [views]);
   // The first slots are drawn from the first guesses alone; the list takes
   // hold of its scroll box once they are painted, as attaching reads the
   // box's offset and size (which would lay the fresh slots out at once).
