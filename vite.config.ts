@@ -33,7 +33,7 @@ const signedInStartModules = new RegExp(
     String.raw`src/screen/home_screen/`,
     // The shell's view stays a file of its own: the sign-in flow shares the
     // rest, and a shell that cannot be loaded still shows its error state.
-    String.raw`src/screen/main_app_navigation_screen/(bloc/|use_current_profile)`,
+    String.raw`src/screen/main_app_navigation_screen/(bloc/|use_current_profile|user_bloc_provider)`,
     String.raw`src/core/network_services/(profile_service|path_segment)\.ts`,
     String.raw`src/core/dio/dio_singleton\.ts`,
     String.raw`src/core/repository/user_repository\.ts`,

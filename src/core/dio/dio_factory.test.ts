@@ -5,14 +5,8 @@ import { navigatorKey, setWelcomeRouteBuilder } from '../navigator_key/navigator
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { TokenStore, setTokenStore } from '../storage/token_store';
 import { apiUrl, server, setupMswServer } from '../../test/msw';
-import {
-  DioFactory,
-  JsonReplyBlob,
-  jsonBlobReply,
-  requestBlobReply,
-  requestTimeoutMs,
-  uploadTimeoutMs,
-} from './dio_factory';
+import { JsonReplyBlob, jsonBlobReply, requestBlobReply } from './blob_reply';
+import { DioFactory, requestTimeoutMs, uploadTimeoutMs } from './dio_factory';
 import { DioServiceException } from './dio_service_exception';
 import { convertFailures, getDioServiceError } from './dio_service_additions';
 

@@ -1,5 +1,6 @@
 import { convertFailures } from '../dio/dio_service_additions';
-import { DioFactory, jsonBlobReply, requestBlobReply, type Dio } from '../dio/dio_factory';
+import { jsonBlobReply, requestBlobReply } from '../dio/blob_reply';
+import { DioFactory, type Dio } from '../dio/dio_factory';
 import type { ScheduleDayItem } from '../models/schedule_day_item';
 import { ScheduleReader } from './schedule_reader';
 

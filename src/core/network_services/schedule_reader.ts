@@ -1,4 +1,4 @@
-import { JsonReplyBlob } from '../dio/dio_factory';
+import { JsonReplyBlob } from '../dio/blob_reply';
 import type { ScheduleDayItem } from '../models/schedule_day_item';
 import {
   failureOf,

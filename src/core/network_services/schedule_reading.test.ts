@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Blob as NodeBlob } from 'node:buffer';
 import { MessageChannel } from 'node:worker_threads';
-import { JsonReplyBlob } from '../dio/dio_factory';
+import { JsonReplyBlob } from '../dio/blob_reply';
 import { ScheduleDayItem } from '../models/schedule_day_item';
 import { CoordinatesModel, PlaceModel } from '../models/place_model';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';

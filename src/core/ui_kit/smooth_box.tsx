@@ -7,27 +7,16 @@ export interface Size {
   readonly height: number;
 }
 
-// Cells of a list share their few sizes: a path once made is kept (the most recent few hundred).
-const madePaths = new Map<string, string>();
-const keptPaths = 300;
-
 /** An SVG path of a `width` x `height` box with smoothed corners, starting at (0, 0). */
 export function smoothCornersPath(width: number, height: number, radius: number, smoothing: number): string {
   if (width <= 0 || height <= 0) return '';
-  const key = `${width} ${height} ${radius} ${smoothing}`;
-  let path = madePaths.get(key);
-  if (path === undefined) {
-    path = getSvgPath({
-      width,
-      height,
-      cornerRadius: Math.min(radius, width / 2, height / 2),
-      cornerSmoothing: smoothing,
-      preserveSmoothing: true,
-    });
-    if (madePaths.size >= keptPaths) madePaths.delete(madePaths.keys().next().value!);
-    madePaths.set(key, path);
-  }
-  return path;
+  return getSvgPath({
+    width,
+    height,
+    cornerRadius: Math.min(radius, width / 2, height / 2),
+    cornerSmoothing: smoothing,
+    preserveSmoothing: true,
+  });
 }
 
 /**

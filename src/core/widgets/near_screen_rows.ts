@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type CSSProperties, type Key
 import { observeViewport, observedRowSize } from './observed_sizes';
 import { usePaintedOnce } from './painted_once';
 import { viewportSize } from './viewport_size';
+import './near_screen_rows.css';
 
 export interface NearScreenRowsOptions {
   /** How many entries the list has. */
