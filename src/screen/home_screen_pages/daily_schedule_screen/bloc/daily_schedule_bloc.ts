@@ -2,25 +2,23 @@ import { Bloc } from '../../../../core/bloc';
 import { ScreenStateEnum } from '../../../../core/enumerators/screen_state_enum';
 import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item';
 import { EventsService } from '../../../../core/network_services/events_service';
+import { afterNextPaint } from '../../../../core/widgets/use_after_first_paint';
 import { DownloadDailyItemsEvent, type DailyScheduleEvent } from './daily_schedule_event';
 import { DailyScheduleInitial } from './daily_schedule_state';
 
 type ScheduleSource = Pick<EventsService, 'scheduleParts'>;
 
 /**
- * Resolves just after the next paint (a frame callback runs before the
- * paint, a task queued from it after), or after a short while in a page that
+ * Resolves just after the next paint, or after a short while in a page that
  * draws no frames (a hidden tab).
  */
-function afterNextPaint(): Promise<void> {
+function afterPaintOrAWhile(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }),
-    );
+    afterNextPaint(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
 }
 
@@ -39,7 +37,7 @@ export class DailyScheduleBloc extends Bloc<DailyScheduleEvent, DailyScheduleIni
 
   constructor(
     createService: () => ScheduleSource = () => new EventsService(),
-    painted: () => Promise<void> = afterNextPaint,
+    painted: () => Promise<void> = afterPaintOrAWhile,
   ) {
     super(DailyScheduleInitial.initial);
     this.on(DownloadDailyItemsEvent, async (_event, emit) => {

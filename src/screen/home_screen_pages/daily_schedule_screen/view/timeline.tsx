@@ -4,6 +4,7 @@ import type { ScheduleDayItem } from '../../../../core/models/schedule_day_item'
 import { LinkedScrollGroup } from './linked_scroll';
 import { observeViewport, observedRowSize } from '../../../../core/widgets/observed_sizes';
 import { usePaintedOnce } from '../../../../core/widgets/painted_once';
+import { viewportSize } from '../../../../core/widgets/viewport_size';
 import {
   ScheduleComplexRow,
   ScheduleItem,
@@ -134,7 +135,7 @@ export function Timeline({ items }: { readonly items: readonly ScheduleDayItem[]
     ),
     getItemKey: useCallback((index: number) => `${index}:${items[index]!.id}`, [items]),
     // The list fills the page below the app bar: draw the first screen in one go.
-    initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - appBarHeight) },
+    initialRect: { width: viewportSize().width, height: Math.max(0, viewportSize().height - appBarHeight) },
     // The first frame draws only the slots on screen; one more on each side once it is painted.
     overscan: attached ? 1 : 0,
     // The list opens at its top.
