@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ImageWiewer, clampZoom, coverScale } from './image_wiewer';
 import { NetworkImage, fetchImage } from './network_image';
+import { keptPictures } from './picture_cache';
 import { scannerWindow } from './qr_scanner_overlay_shape';
 import { StabilizedLogo, stabilizedLogoSize } from './stabilized_logo';
 
@@ -108,6 +109,27 @@ describe('NetworkImage', () => {
       expect(fetchSpy).not.toHaveBeenCalled();
     },
   );
+
+  it('draws a turning picture at once, shows that same element once loaded and keeps it; gapless keeps it up while the next loads', () => {
+    vi.stubGlobal('fetch', vi.fn());
+    const view = (src: string) => <NetworkImage src={src} alt="Лого" progress="turning" gapless />;
+    const { rerender } = render(view('https://cdn.example/one.png'));
+    const first = document.querySelector('img')!;
+    expect(first).toHaveStyle({ visibility: 'hidden' });
+    fireEvent.load(first);
+    expect(document.querySelectorAll('img')).toHaveLength(1);
+    expect(document.querySelector('img')).toBe(first);
+    expect(first).not.toHaveStyle({ visibility: 'hidden' });
+    expect(keptPictures()).toContain('https://cdn.example/one.png');
+
+    rerender(view('https://cdn.example/two.png'));
+    const [shown, next] = document.querySelectorAll('img');
+    expect(shown).toBe(first);
+    expect(next).toHaveAttribute('src', 'https://cdn.example/two.png');
+    fireEvent.load(next!);
+    expect([...document.querySelectorAll('img')]).toEqual([next]);
+    expect(screen.getByRole('img', { name: 'Лого' })).toBe(next);
+  });
 
   it('shows the error fallback when the server refuses the picture', async () => {
     vi.stubGlobal(

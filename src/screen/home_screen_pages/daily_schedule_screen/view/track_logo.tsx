@@ -7,6 +7,7 @@ import { CircularProgressIndicator } from '../../../../core/widgets/circular_pro
 import { CentredOverlay } from '../../../../core/widgets/network_image';
 import { logoBoxHeight, logoBoxWidth, stabilizedLogoSize } from '../../../../core/widgets/stabilized_logo';
 import { usePaintedOnce } from '../../../../core/widgets/painted_once';
+import { keepPicture } from '../../../../core/widgets/picture_cache';
 
 /** Picture sizes seen so far: a row scrolled back into view draws its logo at once in its final size. */
 const knownSizes = new Map<string, { width: number; height: number }>();
@@ -49,6 +50,7 @@ export function TrackLogo({ url, alt }: { readonly url: string; readonly alt: st
               onLoad={(event) => {
                 const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
                 knownSizes.set(url, { width, height });
+                keepPicture(url);
                 setState('loaded');
               }}
               onError={() => setState('failed')}

@@ -14,6 +14,7 @@ import { themedText, translucent } from '../../../../core/ui_kit/themed_text';
 import { textStyleCss } from '../../../../core/ui_kit/material_theme';
 import { useBrightness } from '../../../../core/ui_kit/theme_provider';
 import { CustomCard } from '../../../../core/widgets/custom_card';
+import { keepPicture } from '../../../../core/widgets/picture_cache';
 import {
   MaterialSplitButton,
   MaterialSplitButtonSize,
@@ -124,6 +125,7 @@ export function ProductPicture({
       decoding="async"
       referrerPolicy="no-referrer"
       style={{ objectFit: fit }}
+      onLoad={() => keepPicture(src)}
       onError={() => setFailed(src)}
     />
   );
