@@ -56,18 +56,20 @@ function pageProbe(initial) {
         console.debug(`bench-mark:${watch.name}`);
       });
     }
+    if (watches.length === 0 && observing) observer.disconnect();
+    else if (watches.length > 0 && !observing)
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    observing = watches.length > 0;
   };
+  // The page is watched only while a watch waits: a list scrolled under a
+  // watching observer pays for a record of each change it makes.
+  const observer = new MutationObserver(() => check());
+  let observing = false;
   const watch = (name, shown) => {
     delete marks[name];
     watches.push({ name, shown });
     check();
   };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    characterData: true,
-  });
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });

@@ -19,7 +19,7 @@ export interface NearScreenRowsOptions {
    * ancestors), given the list element once it is there.
    */
   readonly scrollElement: (list: HTMLElement | null) => HTMLElement | null;
-  /** Rows drawn beyond each edge of the screen; default two screenfuls. */
+  /** Rows drawn beyond each edge of the screen; default a screenful. */
   readonly overscan?: number;
   /** The scroll offset the scroller opens at (a position kept from before). */
   readonly initialOffset?: number;
@@ -100,6 +100,11 @@ export function useNearScreenRows({
 }: NearScreenRowsOptions): NearScreenRows {
   const rowCount = Math.ceil(count / columns);
   const attached = usePaintedOnce(attachedAtOnce);
+  // The frame in which the list takes hold of its scroller draws the rows on
+  // the screen only; those beyond it come once that frame is painted. A list
+  // drawn late (beside the shown tab) thus shows its screenful a frame sooner,
+  // and no list lays out screenfuls of rows in the frame it attaches.
+  const grown = usePaintedOnce(false, attached);
   // The list lays out every row it has not measured from these guesses at
   // each scroll step, and guesses read the window's size: each row's guess is
   // taken once per window width. The default key keeps its identity, as a new
@@ -110,7 +115,10 @@ export function useNearScreenRows({
       estimate(row: number) {
         let height = heights.get(row);
         if (height === undefined) {
-          height = estimateRowHeight(row);
+          // Rounded as measured rows are: a row whose guess was right then
+          // changes nothing when it is measured, where a fraction of a pixel
+          // off makes the list recount every row after it.
+          height = Math.round(estimateRowHeight(row));
           heights.set(row, height);
         }
         return height;
@@ -141,10 +149,10 @@ export function useNearScreenRows({
       height: screen * screenShare,
     },
     initialOffset,
-    // Two screenfuls beyond each edge once the first frame is painted, which keeps flicks ahead of the drawing.
-    overscan: attached
-      ? (overscan ?? Math.max(2, Math.ceil((2 * screen) / Math.max(1, estimateSize(0))) + 1))
-      : 0,
+    // A screenful beyond each edge once the list holds its scroller, which
+    // keeps flicks ahead of the drawing; more only adds rows to lay out and
+    // paint at every step.
+    overscan: grown ? (overscan ?? Math.max(2, Math.ceil(screen / Math.max(1, estimateSize(0))) + 1)) : 0,
     scrollMargin: margin,
     observeElementRect: observeViewport,
     measureElement: observedRowSize,

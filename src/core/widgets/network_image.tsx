@@ -269,7 +269,7 @@ export function NetworkImage({
             arriving
               ? (event) => {
                   const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-                  keepPicture(picture.url);
+                  keepPicture(event.currentTarget);
                   setShown(picture);
                   setPending(null);
                   setPhase(loadedPhase);

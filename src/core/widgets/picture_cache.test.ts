@@ -1,4 +1,11 @@
-import { forgetKeptPictures, keepPicture, keptPictureLimit, keptPictures } from './picture_cache';
+import {
+  forgetKeptPictures,
+  keepPicture as keepElement,
+  keptPictureLimit,
+  keptPictures,
+} from './picture_cache';
+
+const keepPicture = (url: string) => keepElement(Object.assign(document.createElement('img'), { src: url }));
 
 afterEach(() => forgetKeptPictures());
 

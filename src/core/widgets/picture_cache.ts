@@ -6,28 +6,21 @@
  * garbage collection, and hundreds of them freed at once hold that pause
  * over a frame on a slow phone.
  *
- * An entry is a detached image element on the picture's address: it holds
- * the browser's copy of the picture (as loaded, not decoded). The oldest
- * entries beyond the limit are let go; a picture shown again counts as new.
+ * An entry is the image element that showed the picture (kept once the list
+ * drops it): it holds the browser's copy of the picture (as loaded, not
+ * decoded). The oldest entries beyond the limit are let go; a picture shown
+ * again counts as new.
  */
 export const keptPictureLimit = 2000;
 
 const kept = new Map<string, HTMLImageElement>();
 
-/** Keeps the picture at `url` (an address on the network; blob and data addresses are not kept). */
-export function keepPicture(url: string): void {
-  if (!/^https?:/i.test(url) || typeof Image === 'undefined') return;
-  const known = kept.get(url);
-  if (known !== undefined) {
-    kept.delete(url);
-    kept.set(url, known);
-    return;
-  }
-  const holder = new Image();
-  holder.referrerPolicy = 'no-referrer';
-  holder.decoding = 'async';
-  holder.src = url;
-  kept.set(url, holder);
+/** Keeps the picture `image` has loaded (from the network; blob and data addresses are not kept). */
+export function keepPicture(image: HTMLImageElement): void {
+  const url = image.currentSrc || image.src;
+  if (!/^https?:/i.test(url)) return;
+  kept.delete(url);
+  kept.set(url, image);
   for (const oldest of kept.keys()) {
     if (kept.size <= keptPictureLimit) break;
     kept.delete(oldest);

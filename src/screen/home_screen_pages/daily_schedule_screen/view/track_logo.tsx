@@ -50,7 +50,7 @@ export function TrackLogo({ url, alt }: { readonly url: string; readonly alt: st
               onLoad={(event) => {
                 const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
                 knownSizes.set(url, { width, height });
-                keepPicture(url);
+                keepPicture(event.currentTarget);
                 setState('loaded');
               }}
               onError={() => setState('failed')}

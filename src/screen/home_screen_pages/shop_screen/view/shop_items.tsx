@@ -125,7 +125,7 @@ export function ProductPicture({
       decoding="async"
       referrerPolicy="no-referrer"
       style={{ objectFit: fit }}
-      onLoad={() => keepPicture(src)}
+      onLoad={(event) => keepPicture(event.currentTarget)}
       onError={() => setFailed(src)}
     />
   );
