@@ -7,11 +7,13 @@ function LongList({
   estimate,
   tick,
   drawnFirst,
+  onRender,
 }: {
   count: number;
   estimate: (row: number) => number;
   tick: number;
   drawnFirst?: boolean;
+  onRender?: () => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => scroller.current, []);
@@ -22,6 +24,7 @@ function LongList({
     scrollElement,
     drawnFirst,
   });
+  onRender?.();
   return (
     <div ref={scroller} data-tick={tick}>
       <ul ref={listRef} style={padding()}>
@@ -58,5 +61,78 @@ describe('useNearScreenRows', () => {
     // No resize observer here: the scroller's size is never reported.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(container.querySelectorAll('li').length).toBeGreaterThan(0);
+  });
+
+  it('draws the rows on the screen when it takes hold of its scroller, and those beyond a painted frame later', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const { container } = render(<LongList count={400} estimate={() => 120} tick={0} drawnFirst={false} />);
+      const drawn = () => container.querySelectorAll('li').length;
+      expect(drawn()).toBe(0);
+      // A frame is painted: the list takes hold and draws what the screen (768 px here) shows.
+      await act(async () => void vi.advanceTimersToNextFrame());
+      await act(async () => void vi.advanceTimersByTime(1));
+      const screenRows = Math.ceil(window.innerHeight / 120);
+      expect(drawn()).toBeGreaterThanOrEqual(screenRows);
+      expect(drawn()).toBeLessThanOrEqual(screenRows + 1);
+      // The next painted frame grows it by a screenful below.
+      await act(async () => void vi.advanceTimersToNextFrame());
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(drawn()).toBeGreaterThan(screenRows + 1 + screenRows - 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps still when its rows measure as guessed, fractions of a pixel included', async () => {
+    // Each observer with what it watches: the rows' observer is the one watching the rows.
+    const observers: { callback: ResizeObserverCallback; watched: Set<Element> }[] = [];
+    class FakeResizeObserver {
+      private readonly watched = new Set<Element>();
+      constructor(callback: ResizeObserverCallback) {
+        observers.push({ callback, watched: this.watched });
+      }
+      observe(element: Element) {
+        this.watched.add(element);
+      }
+      unobserve(element: Element) {
+        this.watched.delete(element);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    try {
+      let renders = 0;
+      const guess = 102.9375;
+      const { container } = render(
+        <LongList count={2000} estimate={() => guess} tick={0} onRender={() => renders++} />,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      const rowObserver = observers.find(({ watched }) => [...watched].some((e) => e.tagName === 'LI'))!;
+      const rows = [...rowObserver.watched];
+      expect(rows.length).toBeGreaterThan(0);
+      const padding = container.querySelector('ul')!.getAttribute('style');
+      const before = renders;
+      act(() =>
+        rowObserver.callback(
+          rows.map(
+            (target) =>
+              ({
+                target,
+                borderBoxSize: [{ blockSize: guess, inlineSize: 300 }],
+              }) as unknown as ResizeObserverEntry,
+          ),
+          {} as ResizeObserver,
+        ),
+      );
+      expect(renders).toBe(before);
+      expect(container.querySelector('ul')!.getAttribute('style')).toBe(padding);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
