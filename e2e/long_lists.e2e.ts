@@ -108,10 +108,17 @@ test.describe('long lists', () => {
       const cells = page.locator(c.cells);
       await expect(cells.first()).toBeVisible();
       // A few screens of cells at most, and only their pictures (an order card shows one per item).
-      const drawn = await cells.count();
+      // Both are counted at one moment: the list grows beyond the screen a frame after it appears.
+      const [drawn, pictures] = await page.evaluate(
+        ([cellsSelector, picturesSelector]) => [
+          document.querySelectorAll(cellsSelector).length,
+          document.querySelectorAll(picturesSelector).length,
+        ],
+        [c.cells, c.pictures] as const,
+      );
       expect(drawn).toBeGreaterThan(1);
       expect(drawn).toBeLessThan(60);
-      expect(await page.locator(c.pictures).count()).toBeLessThanOrEqual(2 * drawn);
+      expect(pictures).toBeLessThanOrEqual(2 * drawn);
 
       await expect(async () => {
         await page.locator(c.scroller).evaluate((box) => box.scrollBy(0, box.scrollHeight));
