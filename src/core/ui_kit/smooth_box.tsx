@@ -7,26 +7,16 @@ export interface Size {
   readonly height: number;
 }
 
-// Boxes of a list share their sizes: each shape is computed once.
-const knownPaths = new Map<string, string>();
-
 /** An SVG path of a `width` x `height` box with smoothed corners, starting at (0, 0). */
 export function smoothCornersPath(width: number, height: number, radius: number, smoothing: number): string {
   if (width <= 0 || height <= 0) return '';
-  const key = `${width} ${height} ${radius} ${smoothing}`;
-  let path = knownPaths.get(key);
-  if (path === undefined) {
-    path = getSvgPath({
-      width,
-      height,
-      cornerRadius: Math.min(radius, width / 2, height / 2),
-      cornerSmoothing: smoothing,
-      preserveSmoothing: true,
-    });
-    if (knownPaths.size >= 256) knownPaths.clear();
-    knownPaths.set(key, path);
-  }
-  return path;
+  return getSvgPath({
+    width,
+    height,
+    cornerRadius: Math.min(radius, width / 2, height / 2),
+    cornerSmoothing: smoothing,
+    preserveSmoothing: true,
+  });
 }
 
 /**

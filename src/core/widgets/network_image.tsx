@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CircularProgressIndicator } from './circular_progress_indicator';
-import { keepPicture } from './picture_cache';
 
 /** Bytes received so far and the total when the server told it. */
 export interface LoadProgress {
@@ -103,8 +102,8 @@ export interface NetworkImageProps {
    * cells of long lists, where many small pictures load at once.
    */
   readonly progress?: 'share' | 'turning';
-  /** Runs with the decoded picture's size. */
-  readonly onLoad?: (size: { width: number; height: number }) => void;
+  /** Runs with the decoded picture's size and the image element that loaded it. */
+  readonly onLoad?: (loaded: { width: number; height: number; image: HTMLImageElement }) => void;
   readonly onError?: () => void;
   readonly className?: string;
   /** Style of the box; it fills its parent by default. */
@@ -116,16 +115,6 @@ type Phase =
   | { readonly kind: 'loading'; readonly progress: LoadProgress | null }
   | { readonly kind: 'loaded' }
   | { readonly kind: 'error' };
-
-const loadingPhase: Phase = { kind: 'loading', progress: null };
-const loadedPhase: Phase = { kind: 'loaded' };
-const errorPhase: Phase = { kind: 'error' };
-
-/** A picture set on its way, keyed by that load. */
-interface Picture {
-  readonly url: string;
-  readonly key: number;
-}
 
 /**
  * A picture from the network with a centred progress ring while it loads
@@ -150,30 +139,15 @@ export function NetworkImage({
   style,
   imageStyle,
 }: NetworkImageProps) {
-  // A picture on its way is drawn hidden and becomes the shown one in place:
-  // the same image element (keyed by its load) stays, so a cell neither makes
-  // a second element nor decodes its picture twice.
-  const loads = useRef(0);
-  const nextLoad = (url: string): Picture => ({ url, key: loads.current++ });
-  // A cell of a long list draws its image element in its first render: the
-  // image element loads the picture itself, so nothing waits for an effect.
-  const startsAtOnce = progress === 'turning' && (src ?? '') !== '';
-  const [phase, setPhase] = useState<Phase>(loadingPhase);
-  const [shown, setShown] = useState<Picture | null>(null);
-  const [pending, setPending] = useState<Picture | null>(() => (startsAtOnce ? nextLoad(src ?? '') : null));
-  const startedWith = useRef<string | null>(startsAtOnce ? (src ?? '') : null);
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading', progress: null });
+  const [shown, setShown] = useState<string | null>(null);
+  const [pending, setPending] = useState<string | null>(null);
   const owned = useRef(new Set<string>());
   const callbacks = useRef({ onLoad, onError });
   callbacks.current = { onLoad, onError };
 
   useEffect(() => {
     const url = src ?? '';
-    if (progress === 'turning' && startedWith.current === url) {
-      // The first render already set this picture on its way.
-      startedWith.current = null;
-      return;
-    }
-    startedWith.current = null;
     if (!gapless) setShown(null);
     setPending(null);
     if (url === '') {
@@ -181,9 +155,9 @@ export function NetworkImage({
       callbacks.current.onError?.();
       return;
     }
-    setPhase(loadingPhase);
+    setPhase({ kind: 'loading', progress: null });
     if (progress === 'turning') {
-      setPending(nextLoad(url));
+      setPending(url);
       return;
     }
     const controller = new AbortController();
@@ -203,7 +177,7 @@ export function NetworkImage({
         if (controller.signal.aborted) return;
         const objectUrl = URL.createObjectURL(blob);
         owned.current.add(objectUrl);
-        setPending(nextLoad(objectUrl));
+        setPending(objectUrl);
       },
       (error: unknown) => {
         if (controller.signal.aborted) return;
@@ -213,7 +187,7 @@ export function NetworkImage({
         } else {
           // The script may not read it (CORS) or the network failed: let the
           // image element try on its own, without credentials.
-          setPending(nextLoad(url));
+          setPending(url);
         }
       },
     );
@@ -247,49 +221,40 @@ export function NetworkImage({
     ...imageStyle,
   };
   const loading = phase.kind === 'loading';
-  const drawn: { picture: Picture; arriving: boolean }[] = [];
-  if (shown !== null && phase.kind !== 'error') drawn.push({ picture: shown, arriving: false });
-  if (pending !== null) drawn.push({ picture: pending, arriving: true });
 
   return (
     <div
       className={className}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
     >
-      {drawn.map(({ picture, arriving }) => (
+      {shown !== null && phase.kind !== 'error' && (
+        <img src={shown} alt={alt} draggable={false} decoding="async" style={imgStyle} />
+      )}
+      {pending !== null && (
         <img
-          key={picture.key}
-          src={picture.url}
-          alt={arriving && shown !== null ? '' : alt}
+          key={pending}
+          src={pending}
+          alt={shown === null ? alt : ''}
           referrerPolicy="no-referrer"
           draggable={false}
           decoding="async"
-          style={arriving ? { ...imgStyle, visibility: 'hidden' } : imgStyle}
-          onLoad={
-            arriving
-              ? (event) => {
-                  const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-                  keepPicture(event.currentTarget);
-                  setShown(picture);
-                  setPending(null);
-                  setPhase(loadedPhase);
-                  release(picture.url);
-                  callbacks.current.onLoad?.({ width, height });
-                }
-              : undefined
-          }
-          onError={
-            arriving
-              ? () => {
-                  setPending(null);
-                  setPhase(errorPhase);
-                  release(null);
-                  callbacks.current.onError?.();
-                }
-              : undefined
-          }
+          style={{ ...imgStyle, visibility: 'hidden' }}
+          onLoad={(event) => {
+            const image = event.currentTarget;
+            setShown(pending);
+            setPending(null);
+            setPhase({ kind: 'loaded' });
+            release(pending);
+            callbacks.current.onLoad?.({ width: image.naturalWidth, height: image.naturalHeight, image });
+          }}
+          onError={() => {
+            setPending(null);
+            setPhase({ kind: 'error' });
+            release(null);
+            callbacks.current.onError?.();
+          }}
         />
-      ))}
+      )}
       {loading && (
         <CentredOverlay>
           <CircularProgressIndicator

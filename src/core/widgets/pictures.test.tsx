@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ImageWiewer, clampZoom, coverScale } from './image_wiewer';
 import { NetworkImage, fetchImage } from './network_image';
-import { keptPictures } from './picture_cache';
+import { forgetKeptPictures, keptPictures } from './picture_cache';
 import { scannerWindow } from './qr_scanner_overlay_shape';
 import { StabilizedLogo, stabilizedLogoSize } from './stabilized_logo';
 
@@ -110,25 +110,15 @@ describe('NetworkImage', () => {
     },
   );
 
-  it('draws a turning picture at once, shows that same element once loaded and keeps it; gapless keeps it up while the next loads', () => {
+  it('keeps a partner logo once it has loaded, so a list that drops its cell does not free it', () => {
     vi.stubGlobal('fetch', vi.fn());
-    const view = (src: string) => <NetworkImage src={src} alt="Лого" progress="turning" gapless />;
-    const { rerender } = render(view('https://cdn.example/one.png'));
-    const first = document.querySelector('img')!;
-    expect(first).toHaveStyle({ visibility: 'hidden' });
-    fireEvent.load(first);
-    expect(document.querySelectorAll('img')).toHaveLength(1);
-    expect(document.querySelector('img')).toBe(first);
-    expect(first).not.toHaveStyle({ visibility: 'hidden' });
-    expect(keptPictures()).toContain('https://cdn.example/one.png');
-
-    rerender(view('https://cdn.example/two.png'));
-    const [shown, next] = document.querySelectorAll('img');
-    expect(shown).toBe(first);
-    expect(next).toHaveAttribute('src', 'https://cdn.example/two.png');
-    fireEvent.load(next!);
-    expect([...document.querySelectorAll('img')]).toEqual([next]);
-    expect(screen.getByRole('img', { name: 'Лого' })).toBe(next);
+    forgetKeptPictures();
+    render(<StabilizedLogo url="https://cdn.example/logo.png" alt="Лого" />);
+    const arriving = document.querySelector('img')!;
+    expect(keptPictures()).toEqual([]);
+    fireEvent.load(arriving);
+    expect(keptPictures()).toEqual(['https://cdn.example/logo.png']);
+    expect(screen.getByRole('img', { name: 'Лого' })).toHaveAttribute('src', 'https://cdn.example/logo.png');
   });
 
   it('shows the error fallback when the server refuses the picture', async () => {

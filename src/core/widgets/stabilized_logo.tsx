@@ -4,6 +4,7 @@ import hideImage from '@material-symbols/svg-400/outlined/hide_image.svg?raw';
 import { cssVar } from '../ui_kit/material_scheme';
 import { Icon } from '../ui_kit/icon';
 import { CentredOverlay, NetworkImage } from './network_image';
+import { keepPicture } from './picture_cache';
 
 export const logoBoxWidth = 120;
 export const logoBoxHeight = 60;
@@ -48,7 +49,10 @@ function Logo({ url, alt }: { readonly url: string; readonly alt: string }) {
         progress="turning"
         progressSize={24}
         progressStrokeWidth={2}
-        onLoad={({ width, height }) => setImage({ url, width, height })}
+        onLoad={({ width, height, image }) => {
+          keepPicture(image);
+          setImage({ url, width, height });
+        }}
         errorFallback={
           <CentredOverlay>
             <Icon svg={brokenImage} size={24} color="#9e9e9e" />

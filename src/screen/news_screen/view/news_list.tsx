@@ -12,6 +12,7 @@ import { scrolledByClosest, useNearScreenRows } from '../../../core/widgets/near
 import { NewsBloc } from '../bloc/news_bloc';
 import { NewsFullscreen } from './news_fullscreen';
 import { viewportSize } from '../../../core/widgets/viewport_size';
+import { keepPicture } from '../../../core/widgets/picture_cache';
 
 /** Cards are 8 px apart (their bottom margin). */
 const cardGap = 8;
@@ -78,6 +79,9 @@ export function NewsList() {
  * centred in the picture area: a taller picture is cut at the top and the
  * bottom, a wider one leaves the card showing above and below it.
  */
+// A news picture stays in memory once shown, so the list lets go of none as it scrolls.
+const keepLoaded = ({ image }: { readonly image: HTMLImageElement }) => keepPicture(image);
+
 const widthFitted: CSSProperties = {
   inset: 'auto',
   left: 0,
@@ -115,6 +119,7 @@ const NewsCard = memo(function NewsCard({ item }: { readonly item: NewsModel }) 
             fit="fill"
             progress="turning"
             imageStyle={widthFitted}
+            onLoad={keepLoaded}
             errorFallback={<img className="news-card-fallback" src={images.gradient1} alt="" />}
           />
         </SmoothBox>
