@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { useCallback, useRef } from 'react';
+import { TestResizeObserver } from '../../test/resize_observer';
 import { useNearScreenRows } from './near_screen_rows';
 
 function LongList({
@@ -87,24 +88,8 @@ describe('useNearScreenRows', () => {
   });
 
   it('keeps still when its rows measure as guessed, fractions of a pixel included', async () => {
-    // Each observer with what it watches: the rows' observer is the one watching the rows.
-    const observers: { callback: ResizeObserverCallback; watched: Set<Element> }[] = [];
-    class FakeResizeObserver {
-      private readonly watched = new Set<Element>();
-      constructor(callback: ResizeObserverCallback) {
-        observers.push({ callback, watched: this.watched });
-      }
-      observe(element: Element) {
-        this.watched.add(element);
-      }
-      unobserve(element: Element) {
-        this.watched.delete(element);
-      }
-      disconnect() {
-        this.watched.clear();
-      }
-    }
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    TestResizeObserver.forget();
+    vi.stubGlobal('ResizeObserver', TestResizeObserver);
     try {
       let renders = 0;
       const guess = 102.9375;
@@ -112,21 +97,16 @@ describe('useNearScreenRows', () => {
         <LongList count={2000} estimate={() => guess} tick={0} onRender={() => renders++} />,
       );
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      const rowObserver = observers.find(({ watched }) => [...watched].some((e) => e.tagName === 'LI'))!;
-      const rows = [...rowObserver.watched];
+      const rows = TestResizeObserver.watchedElements().filter((element) => element.tagName === 'LI');
       expect(rows.length).toBeGreaterThan(0);
       const padding = container.querySelector('ul')!.getAttribute('style');
       const before = renders;
       act(() =>
-        rowObserver.callback(
-          rows.map(
-            (target) =>
-              ({
-                target,
-                borderBoxSize: [{ blockSize: guess, inlineSize: 300 }],
-              }) as unknown as ResizeObserverEntry,
-          ),
-          {} as ResizeObserver,
+        TestResizeObserver.report(
+          rows.map((target) => ({
+            target,
+            borderBoxSize: [{ blockSize: guess, inlineSize: 300 }],
+          })),
         ),
       );
       expect(renders).toBe(before);

@@ -1,34 +1,8 @@
+import { TestResizeObserver } from '../../../../test/resize_observer';
 import { LinkedScrollGroup } from './linked_scroll';
 
-/** The resize observers made so far; `resize` reports an element to those watching it, as a browser does. */
-const observers: TestResizeObserver[] = [];
-
-class TestResizeObserver {
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    observers.push(this);
-  }
-  observe(element: Element) {
-    this.watched.add(element);
-  }
-  unobserve(element: Element) {
-    this.watched.delete(element);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  static resize(element: Element) {
-    for (const observer of observers)
-      if (observer.watched.has(element))
-        observer.callback(
-          [{ target: element } as ResizeObserverEntry],
-          observer as unknown as ResizeObserver,
-        );
-  }
-}
-
-/** Every element some observer still watches. */
-const watched = () => observers.flatMap((observer) => [...observer.watched]);
+const observers = TestResizeObserver.made;
+const watched = () => TestResizeObserver.watchedElements();
 
 /**
  * A 100 px wide sideways scroll box holding one content element `range` px
@@ -61,7 +35,7 @@ function scrollBox(range: number) {
     /** Its content is laid out wider: the offset stays where it was, as in a browser. */
     grow(to: number): Promise<void> {
       range = to;
-      TestResizeObserver.resize(content);
+      TestResizeObserver.report([{ target: content }]);
       return settle();
     },
   });
@@ -75,7 +49,7 @@ const settle = async () => {
 
 describe('LinkedScrollGroup', () => {
   beforeEach(() => {
-    observers.length = 0;
+    TestResizeObserver.forget();
     vi.stubGlobal('ResizeObserver', TestResizeObserver);
   });
   afterEach(() => vi.unstubAllGlobals());
