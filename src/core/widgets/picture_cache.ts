@@ -6,7 +6,7 @@
  * garbage collection, and hundreds of them freed at once hold that pause
  * over a frame on a slow phone.
  *
- * An entry is the image element that showed the picture (kept once the list
+ * An entry is the image element that loaded the picture (kept once the list
  * drops it): it holds the browser's copy of the picture (as loaded, not
  * decoded). The oldest entries beyond the limit are let go; a picture shown
  * again counts as new.

@@ -74,14 +74,14 @@ export function NewsList() {
   );
 }
 
+// A news picture stays in memory once shown, so the list lets go of none as it scrolls.
+const keepLoaded = ({ image }: { readonly image: HTMLImageElement }) => keepPicture(image);
+
 /**
  * A card's picture is as wide as the card and as high as its shape makes it,
  * centred in the picture area: a taller picture is cut at the top and the
  * bottom, a wider one leaves the card showing above and below it.
  */
-// A news picture stays in memory once shown, so the list lets go of none as it scrolls.
-const keepLoaded = ({ image }: { readonly image: HTMLImageElement }) => keepPicture(image);
-
 const widthFitted: CSSProperties = {
   inset: 'auto',
   left: 0,
