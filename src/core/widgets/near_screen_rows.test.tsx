@@ -56,12 +56,13 @@ describe('useNearScreenRows', () => {
     expect(new Set(estimate.mock.calls.map(([row]) => row)).size).toBe(1001);
   });
 
-  it('draws a list beside the shown one in the frame it takes hold of its scroller, before the scroller is measured', async () => {
+  it('draws a list beside the shown one from its first row, and its screenful once it takes hold of its scroller, before the scroller is measured', async () => {
     const { container } = render(<LongList count={40} estimate={() => 120} tick={0} drawnFirst={false} />);
-    expect(container.querySelectorAll('li')).toHaveLength(0);
+    expect([...container.querySelectorAll('li')].map((row) => row.textContent)).toEqual(['0']);
+    expect(container.querySelector('ul')!.style.paddingBottom).toBe(`${20 * 120 - 120}px`);
     // No resize observer here: the scroller's size is never reported.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(container.querySelectorAll('li').length).toBeGreaterThan(0);
+    expect(container.querySelectorAll('li').length).toBeGreaterThan(1);
   });
 
   it('draws the rows on the screen when it takes hold of its scroller, and those beyond a painted frame later', async () => {
@@ -71,7 +72,7 @@ describe('useNearScreenRows', () => {
     try {
       const { container } = render(<LongList count={400} estimate={() => 120} tick={0} drawnFirst={false} />);
       const drawn = () => container.querySelectorAll('li').length;
-      expect(drawn()).toBe(0);
+      expect(drawn()).toBe(1);
       // A frame is painted: the list takes hold and draws what the screen (768 px here) shows.
       await act(async () => void vi.advanceTimersToNextFrame());
       await act(async () => void vi.advanceTimersByTime(1));

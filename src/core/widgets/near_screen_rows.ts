@@ -1,4 +1,4 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties, type Key } from 'react';
 import { observeViewport, observedRowSize } from './observed_sizes';
 import { usePaintedOnce } from './painted_once';
@@ -25,7 +25,9 @@ export interface NearScreenRowsOptions {
   readonly initialOffset?: number;
   /**
    * False for a list that is off screen when it appears (a tab beside the
-   * shown one): its first frame draws no rows, the rows come once it is painted.
+   * shown one): its first frame draws only the row at its opening position,
+   * which is ready when the user turns to it; the rest come once that frame
+   * is painted, so they add nothing to the first frame of the shown list.
    */
   readonly drawnFirst?: boolean;
   /** The most of the screen's height the scroller takes (the first frame's rows fill that); default 1. */
@@ -66,8 +68,6 @@ export interface NearScreenRows {
 export function scrolledByClosest(selector: string): (list: HTMLElement | null) => HTMLElement | null {
   return (list) => list?.closest<HTMLElement>(selector) ?? null;
 }
-
-const noRows: readonly VirtualItem[] = [];
 
 /** The list's top within the scroller's content. */
 function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
@@ -170,7 +170,8 @@ export function useNearScreenRows({
     return () => observer.disconnect();
   }, [attached, list, scrollElement]);
 
-  const shown = drawnFirst || attached ? virtualizer.getVirtualItems() : noRows;
+  const near = virtualizer.getVirtualItems();
+  const shown = drawnFirst || attached ? near : near.slice(0, 1);
   const before = Math.max(0, (shown[0]?.start ?? margin) - margin);
   const after = Math.max(0, virtualizer.getTotalSize() - ((shown[shown.length - 1]?.end ?? margin) - margin));
   const listRef = useCallback((element: HTMLElement | null) => setList(element), []);

@@ -230,7 +230,7 @@ function OrderList({
     estimateRowHeight: orderHeight,
     scrollElement,
     initialOffset,
-    // The tab opens on the catalogue: the orders beside it come after the first frame.
+    // The tab opens on the catalogue: its first frame draws the newest order only, the rest come after.
     drawnFirst: false,
     rowKey: useCallback((row: number) => orders[orders.length - 1 - row]!.id, [orders]),
   });
