@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KB, verdict } from './report.mjs';
+import { KB, longestFrameOf, verdict } from './report.mjs';
 import { resolveInside, startStaticServer } from './static_server.mjs';
 
 describe('benchmark static server', () => {
@@ -75,5 +75,18 @@ describe('benchmark budgets', () => {
     [{ value: 5, budget: undefined }, ''],
   ])('%o is %s', (figure, expected) => {
     expect(verdict(figure)).toBe(expected);
+  });
+});
+
+describe('longest scroll frame', () => {
+  const beat = 1000 / 60;
+  it.each([
+    ['three intervals read a tenth over', [16.7, 16.6, 50.1, 33.4], 50],
+    ['three intervals read a tenth under', [16.7, 49.9], 50],
+    ['four intervals', [16.7, 66.6, 50.1], 66.7],
+    ['all single frames', [16.6, 16.7, 16.8], 16.7],
+    ['an interval timed a hair long', [16.7, 50.1], 50, 16.676],
+  ])('counts whole frame intervals: %s', (_, frames, longest, interval = beat) => {
+    expect(longestFrameOf(frames, interval)).toBe(longest);
   });
 });

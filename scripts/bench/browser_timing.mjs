@@ -307,10 +307,20 @@ export async function fakeApiControl(fakeApiUrl, path, body) {
 }
 
 // In the page: scrolls `selector` down `step` px each frame until its end (or
-// `maxFrames`) and returns the frame lengths seen meanwhile.
+// `maxFrames`) and returns the frame lengths seen meanwhile, with the
+// display's frame interval, timed on a few still frames before.
 export function scrollToEnd({ selector, step, maxFrames }) {
   const box = document.querySelector(selector);
+  const stillFrames = 12;
+  // Their whole span over the intervals in it (a still frame may last two):
+  // exact to a fraction of the clock's tenth of a millisecond.
+  const beatOf = (lengths) => {
+    const median = [...lengths].sort((a, b) => a - b)[lengths.length >> 1];
+    const beats = lengths.reduce((n, length) => n + Math.max(1, Math.round(length / median)), 0);
+    return lengths.reduce((sum, length) => sum + length, 0) / beats;
+  };
   return new Promise((resolve) => {
+    const still = [];
     const frames = [];
     let last = performance.now();
     const tick = (now) => {
@@ -318,12 +328,17 @@ export function scrollToEnd({ selector, step, maxFrames }) {
       last = now;
       const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
       if (atEnd || frames.length > maxFrames) {
-        resolve({ frames: frames.slice(1), end: performance.now() });
+        resolve({ frames: frames.slice(1), end: performance.now(), interval: beatOf(still.slice(1)) });
         return;
       }
       box.scrollTop += step;
       requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
+    const wait = (now) => {
+      still.push(now - last);
+      last = now;
+      requestAnimationFrame(still.length > stillFrames ? tick : wait);
+    };
+    requestAnimationFrame(wait);
   });
 }

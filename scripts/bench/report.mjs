@@ -4,6 +4,17 @@
 
 const KB = 1024;
 
+/**
+ * The longest of a scroll's frames, in whole frame intervals. A frame starts
+ * on the display's beat, so it lasts a whole number of intervals; the page's
+ * clock is coarsened to a tenth of a millisecond, so three intervals at 60 Hz
+ * read anything from 49.9 to 50.1 ms.
+ */
+export function longestFrameOf(frames, interval) {
+  // To the clock's tenth, so an interval timed a hair long does not make three of them read 50.03.
+  return Math.round(Math.round(Math.max(...frames) / interval) * interval * 10) / 10;
+}
+
 export function formatValue(value, unit) {
   if (value === undefined || value === null || Number.isNaN(value)) return 'n/a';
   switch (unit) {

@@ -21,6 +21,7 @@ import {
   shownAfter,
   signedInProfile,
 } from './browser_timing.mjs';
+import { longestFrameOf } from './report.mjs';
 import { homeShown } from './signed_in.mjs';
 
 const CPU = 4;
@@ -112,7 +113,7 @@ export async function timeListOnce(appUrl, profileDir, list) {
       await list.beforeScroll(page);
       await settle(page, 500);
     }
-    const { frames, end } = await page.evaluate(scrollToEnd, {
+    const { frames, end, interval } = await page.evaluate(scrollToEnd, {
       selector: list.scroller,
       step: 200,
       maxFrames: list.maxFrames ?? 400,
@@ -127,7 +128,7 @@ export async function timeListOnce(appUrl, profileDir, list) {
     return {
       open: shown - tapped,
       afterReply: shown - replied,
-      longestFrame: Math.max(...frames),
+      longestFrame: longestFrameOf(frames, interval),
       longestTask,
       frames: frames.length,
     };
