@@ -10,7 +10,9 @@ let cancelWait: (() => void) | null = null;
  * with every other mark waiting on that paint: lists that take hold of their
  * scrollers after the same frame do so in one render, so the page is laid out
  * once for them all. Left to React's scheduler, the render would wait behind
- * the next frame. Returns what cancels the call.
+ * the next frame. A mark added between that frame and the task after it
+ * turns with the others, a frame early, which only starts its work sooner.
+ * Returns what cancels the call.
  */
 function whenPainted(mark: () => void): () => void {
   waiting.add(mark);
