@@ -1,48 +1,35 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, Profiler } from 'react';
+import { TestResizeObserver } from '../../test/resize_observer';
 import { SmoothBox } from './smooth_box';
 
-/** A ResizeObserver the test drives: `report` delivers a border-box size to every observer. */
+/**
+ * A driven ResizeObserver of its own class for each test (the boxes make
+ * their shared observer anew for a new class): `report` delivers a
+ * border-box size to every watched element.
+ */
 function installResizeObserver() {
-  const observed = new Map<Element, ResizeObserverCallback>();
-  let made = 0;
-  class TestResizeObserver {
-    private readonly callback: ResizeObserverCallback;
-    constructor(callback: ResizeObserverCallback) {
-      this.callback = callback;
-      made++;
-    }
-    observe(target: Element) {
-      observed.set(target, this.callback);
-    }
-    unobserve(target: Element) {
-      observed.delete(target);
-    }
-    disconnect() {
-      for (const [target, callback] of observed) if (callback === this.callback) observed.delete(target);
-    }
-  }
-  vi.stubGlobal('ResizeObserver', TestResizeObserver);
+  TestResizeObserver.forget();
+  vi.stubGlobal('ResizeObserver', class extends TestResizeObserver {});
   return {
     report(width: number, height: number) {
-      act(() => {
-        for (const [target, callback] of observed) {
-          const entry = {
+      act(() =>
+        TestResizeObserver.report(
+          TestResizeObserver.watchedElements().map((target) => ({
             target,
             borderBoxSize: [{ inlineSize: width, blockSize: height }],
-            contentRect: { width, height },
-          } as unknown as ResizeObserverEntry;
-          callback([entry], {} as ResizeObserver);
-        }
-      });
+            contentRect: { width, height } as DOMRectReadOnly,
+          })),
+        ),
+      );
     },
     /** How many elements are observed now. */
     get observing() {
-      return observed.size;
+      return TestResizeObserver.watchedElements().length;
     },
     /** How many observers were made. */
     get made() {
-      return made;
+      return TestResizeObserver.made.length;
     },
   };
 }
